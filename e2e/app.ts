@@ -1,0 +1,59 @@
+import { Page, test as base } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+export const fixture = JSON.parse(readFileSync('e2e/fixtures/content.json', 'utf8'));
+
+export interface Spoken {
+  text: string;
+  lang: string;
+}
+
+/**
+ * Opens the app with a content file of the test's own in place of assets/data.json, and
+ * with speechSynthesis recorded instead of heard.
+ */
+export async function openApp(
+  page: Page,
+  options: { content?: unknown; storage?: Record<string, unknown> } = {},
+): Promise<void> {
+  const content = options.content === undefined ? fixture : options.content;
+  await page.route('**/assets/data.json', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: typeof content === 'string' ? content : JSON.stringify(content),
+    }),
+  );
+  await page.addInitScript((storage) => {
+    const w = window as unknown as { __spoken: { text: string; lang: string }[] };
+    w.__spoken = [];
+    window.speechSynthesis.speak = (u: SpeechSynthesisUtterance) => {
+      w.__spoken.push({ text: u.text, lang: u.lang });
+      setTimeout(() => u.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
+    };
+    window.speechSynthesis.cancel = () => undefined;
+    if (storage && !sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(storage)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+      }
+    }
+  }, options.storage ?? null);
+  await page.goto('/');
+}
+
+export async function spoken(page: Page): Promise<Spoken[]> {
+  return page.evaluate(() => (window as unknown as { __spoken: Spoken[] }).__spoken);
+}
+
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** The pane of a tab: screens of other tabs stay in the page, hidden. */
+export function tab(page: Page, id: 'learn' | 'tests' | 'top' | 'review') {
+  return page.locator(`.pane[data-tab="${id}"]`);
+}
+
+export const test = base;
+export { expect } from '@playwright/test';

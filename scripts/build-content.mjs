@@ -1,0 +1,44 @@
+// Builds src/assets/data.json from the reviewed source files under content/.
+// Usage: node scripts/build-content.mjs [--check]
+//   --check: fail when the shipped file differs from what the sources give.
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const SOURCE = 'content';
+const TARGET = 'src/assets/data.json';
+
+const read = (path) => JSON.parse(readFileSync(path, 'utf8'));
+const parts = (dir) =>
+  readdirSync(join(SOURCE, dir))
+    .filter((name) => name.endsWith('.json'))
+    .sort()
+    .map((name) => join(SOURCE, dir, name));
+
+export function buildContent() {
+  const groups = parts('groups').map(read);
+  // The alphabet is kept apart from the word lists; it opens the first group.
+  groups[0].subjects.unshift(read(join(SOURCE, 'alphabet.json')));
+  // Phrasal-verb records carry a rank and two fields the app does not read.
+  const phrasalverbs = parts('phrasalverbs')
+    .flatMap(read)
+    .map((verb, i) => ({ ...verb, top: '1', answer: String(i + 1), content: '' }));
+  return {
+    groups,
+    phrasalverbs,
+    top: parts('top').flatMap(read),
+    various: parts('various').flatMap(read),
+    grammartest: parts('grammartest').flatMap(read),
+  };
+}
+
+const text = JSON.stringify(buildContent()) + '\n';
+if (process.argv.includes('--check')) {
+  if (readFileSync(TARGET, 'utf8') !== text) {
+    console.error(`${TARGET} differs from the sources in ${SOURCE}/: run npm run content:build`);
+    process.exit(1);
+  }
+  console.log(`${TARGET} matches the sources in ${SOURCE}/`);
+} else {
+  writeFileSync(TARGET, text);
+  console.log(`${TARGET} written (${Buffer.byteLength(text)} bytes)`);
+}

@@ -1,0 +1,39 @@
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
+import { IonApp } from '@ionic/angular';
+
+import { environment } from '../environments/environment';
+import { AdsService } from './platform/ads';
+import { ReadySignal } from './platform/ready-signal';
+import { SplashScreenControl } from './platform/splash-screen';
+import { StatusBarControl } from './platform/status-bar';
+import { TabsPage } from './tabs/tabs';
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, NgComponentOutlet],
+  template: `<ion-app><ng-container *ngComponentOutlet="rootPage" /></ion-app>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppRoot {
+  private readonly ads = inject(AdsService);
+  private readonly statusBar = inject(StatusBarControl);
+  private readonly splash = inject(SplashScreenControl);
+
+  /** The tab bar is drawn at once; only the platform chores wait for the ready signal. */
+  readonly rootPage: Type<unknown> = TabsPage;
+
+  constructor() {
+    inject(ReadySignal)
+      .ready()
+      .then(() => {
+        this.statusBar.styleDefault();
+        this.splash.hide();
+        this.showTabsBanner();
+      });
+  }
+
+  showTabsBanner(): void {
+    this.ads.showBanner(environment.ads.banner).catch((error: unknown) => console.log(error));
+  }
+}

@@ -1,0 +1,40 @@
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+
+import { AdMobAds, AdsService } from './platform/ads';
+import { AnalyticsSink, MemoryAnalyticsSink } from './platform/analytics';
+import { HttpFileReader, PackagedFileReader } from './platform/file-reader';
+import { CapacitorInAppBrowser, InAppBrowser } from './platform/in-app-browser';
+import { KeyValueStore, PreferencesStore } from './platform/key-value-store';
+import { IonicReadySignal, ReadySignal } from './platform/ready-signal';
+import { CapacitorSpeechEngine, SpeechEngine } from './platform/speech';
+import { CapacitorSplashScreen, SplashScreenControl } from './platform/splash-screen';
+import { CapacitorStatusBar, StatusBarControl } from './platform/status-bar';
+
+/** Every platform service sits behind its adapter here, so tests swap in fakes. */
+export const platformProviders = [
+  { provide: PackagedFileReader, useClass: HttpFileReader },
+  { provide: KeyValueStore, useClass: PreferencesStore },
+  { provide: SpeechEngine, useClass: CapacitorSpeechEngine },
+  { provide: AdsService, useClass: AdMobAds },
+  { provide: AnalyticsSink, useClass: MemoryAnalyticsSink },
+  { provide: InAppBrowser, useClass: CapacitorInAppBrowser },
+  { provide: SplashScreenControl, useClass: CapacitorSplashScreen },
+  { provide: StatusBarControl, useClass: CapacitorStatusBar },
+  { provide: ReadySignal, useClass: IonicReadySignal },
+];
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideHttpClient(withFetch()),
+    provideIonicAngular({ mode: 'md' }),
+    ...platformProviders,
+  ],
+};

@@ -1,0 +1,49 @@
+import { Injectable } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+
+/**
+ * The device's persistent key-value store. Values are kept as JSON text, so on the web
+ * key K lives in localStorage as "CapacitorStorage.K".
+ */
+export abstract class KeyValueStore {
+  /** The stored value, or null for a key that was never written. */
+  abstract get(key: string): Promise<unknown>;
+  /** Completes once the value is stored; rejects (keeping the old value) when it cannot be. */
+  abstract set(key: string, value: unknown): Promise<void>;
+}
+
+@Injectable()
+export class PreferencesStore extends KeyValueStore {
+  // Every call goes through one chain so that reads complete in the order they were issued,
+  // whatever the native bridge does.
+  private tail: Promise<unknown> = Promise.resolve();
+
+  get(key: string): Promise<unknown> {
+    return this.enqueue(async () => parseStored(key, (await Preferences.get({ key })).value));
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    const text = JSON.stringify(value);
+    return this.enqueue(() => Preferences.set({ key, value: text }));
+  }
+
+  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(op, op);
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+}
+
+/**
+ * Text that is not JSON comes back as the raw text: the readers then see a value of an
+ * unexpected form and fall back to their own sound reading instead of failing.
+ */
+export function parseStored(key: string, text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    console.warn(`Stored value of "${key}" is not JSON; read as text`);
+    return text;
+  }
+}

@@ -1,0 +1,79 @@
+/** One word of a subject: the Arabic meaning and the English word. */
+export interface WordPair {
+  question: string;
+  answer: string;
+}
+
+export interface Subject {
+  title: string;
+  trans: string;
+  questions: WordPair[];
+  showAds?: boolean;
+  showTest?: boolean;
+}
+
+export interface LessonGroup {
+  title: string;
+  hide?: boolean;
+  subjects: Subject[];
+}
+
+/** A phrasal verb with up to three senses; the later senses may be empty or absent. */
+export interface PhrasalVerb {
+  question: string;
+  bedeutung?: string;
+  beispiel?: string;
+  bedeutung2?: string;
+  beispiel2?: string;
+  bedeutung3?: string;
+  beispiel3?: string;
+}
+
+/** A frequent word: here the English side is `question`. */
+export interface TopWord {
+  question: string;
+  answer: string;
+}
+
+export interface TestItem {
+  question: string;
+  choice1: string;
+  choice2: string;
+  choice3: string;
+  choice4?: string;
+  answer: string;
+}
+
+export interface ContentFile {
+  groups: LessonGroup[];
+  phrasalverbs: PhrasalVerb[];
+  top: TopWord[];
+  various: TestItem[];
+  grammartest: TestItem[];
+}
+
+export interface FavoriteEntry {
+  code: string;
+  word: WordPair;
+}
+
+export type TestKind = 'various' | 'grammartest' | 'en_vocabulary_test';
+
+export interface TestEntry<T = TestItem | WordPair> {
+  id: number;
+  note: number;
+  test: T[];
+}
+
+export interface QuizItem {
+  question: string;
+  answer: string;
+  options: string[];
+}
+
+/** The subject whose slides are letters: learn-only, no exercises, no word list. */
+export const ALPHABET_TRANS = 'Alphabets';
+
+export function isAlphabet(subject: Pick<Subject, 'trans'>): boolean {
+  return subject.trans === ALPHABET_TRANS;
+}

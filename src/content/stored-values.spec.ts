@@ -1,0 +1,80 @@
+import { parseStored } from '../app/platform/key-value-store';
+import { readContentFile } from './content-reader';
+import { favoriteCode, scoreKey, subjectPrefix, subjectScoreKeys, testKey } from './store-keys';
+import { readScore } from './stored-values';
+
+describe('store keys', () => {
+  it('form the score, test and favourite keys', () => {
+    expect(subjectPrefix(2, 5)).toBe('2_5_');
+    expect(scoreKey('2_5_', 2)).toBe('2_5_2');
+    expect(subjectScoreKeys('0_3_')).toEqual(['0_3_0', '0_3_1', '0_3_2', '0_3_3']);
+    expect(testKey('grammartest', 3)).toBe('grammartest3');
+    expect(favoriteCode('2_5_', 7)).toBe('favorites_2_5_7');
+  });
+
+  it('keep group 1 subject 11 apart from group 11 subject 1', () => {
+    expect(scoreKey(subjectPrefix(1, 11), 0)).not.toBe(scoreKey(subjectPrefix(11, 1), 0));
+  });
+});
+
+describe('reading stored values', () => {
+  it.each([
+    [80, 80],
+    [0, 0],
+    ['75', 75],
+    [66.6, 67],
+    [150, 100],
+    [-3, 0],
+    [null, null],
+    ['not a number', null],
+    [{ score: 1 }, null],
+    [[100], null],
+    [true, null],
+    [Number.NaN, null],
+  ])('a score stored as %j reads as %j', (stored, expected) => {
+    expect(readScore(stored)).toBe(expected);
+  });
+
+  it('reads text that is not JSON as the text itself, and absent as null', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(parseStored('k', '{broken')).toBe('{broken');
+    expect(parseStored('k', null)).toBeNull();
+    expect(parseStored('k', '[1,2]')).toEqual([1, 2]);
+  });
+});
+
+describe('readContentFile', () => {
+  it('accepts absent optional fields and ignores unknown ones', () => {
+    const doc = readContentFile({
+      groups: [
+        {
+          title: 'g',
+          subjects: [{ title: 's', trans: 't', questions: [{ question: 'q', answer: 'a' }] }],
+        },
+      ],
+      phrasalverbs: [
+        { question: 'give up', bedeutung: 'm', beispiel: 'e', top: '1', answer: '3', contenu: '' },
+      ],
+      top: [{ question: 'the', answer: 'أل' }],
+      grammartest: [{ question: 'q', choice1: 'a', choice2: 'b', choice3: 'c', answer: 'a' }],
+      extra: 1,
+    });
+    expect(doc.groups[0].hide).toBe(false);
+    expect(doc.groups[0].subjects[0].showAds).toBe(false);
+    expect(doc.phrasalverbs[0].bedeutung2).toBeUndefined();
+    expect(doc.grammartest[0].choice4).toBeUndefined();
+    expect(doc.various).toEqual([]);
+  });
+
+  it('keeps the parsed records themselves', () => {
+    const word = { question: 'q', answer: 'a' };
+    const doc = readContentFile({
+      groups: [{ title: 'g', subjects: [{ title: 's', trans: 't', questions: [word] }] }],
+    });
+    expect(doc.groups[0].subjects[0].questions[0]).toBe(word);
+  });
+
+  it.each([null, 3, 'text', [1, 2]])('refuses a document that is %j', (doc) => {
+    expect(() => readContentFile(doc)).toThrow();
+  });
+});

@@ -1,0 +1,171 @@
+import { Provider } from '@angular/core';
+
+import { AdsService } from '../app/platform/ads';
+import { AnalyticsSink } from '../app/platform/analytics';
+import { PackagedFileReader } from '../app/platform/file-reader';
+import { InAppBrowser } from '../app/platform/in-app-browser';
+import { KeyValueStore } from '../app/platform/key-value-store';
+import { ReadySignal } from '../app/platform/ready-signal';
+import { SpeechEngine } from '../app/platform/speech';
+import { SplashScreenControl } from '../app/platform/splash-screen';
+import { StatusBarControl } from '../app/platform/status-bar';
+
+/** A store in memory that keeps values as JSON text, like the real one. */
+export class FakeStore extends KeyValueStore {
+  readonly data = new Map<string, string>();
+  readonly writes: string[] = [];
+  /** Keys whose writes fail, keeping the previous value. */
+  readonly failingWrites = new Set<string>();
+  /** Keys whose reads never complete. */
+  readonly hangingReads = new Set<string>();
+
+  get(key: string): Promise<unknown> {
+    if (this.hangingReads.has(key)) return new Promise(() => undefined);
+    const text = this.data.get(key);
+    if (text === undefined) return Promise.resolve(null);
+    try {
+      return Promise.resolve(JSON.parse(text));
+    } catch {
+      return Promise.resolve(text);
+    }
+  }
+
+  set(key: string, value: unknown): Promise<void> {
+    if (this.failingWrites.has(key)) return Promise.reject(new Error(`write of ${key} failed`));
+    this.data.set(key, JSON.stringify(value));
+    this.writes.push(key);
+    return Promise.resolve();
+  }
+
+  value(key: string): unknown {
+    const text = this.data.get(key);
+    return text === undefined ? null : JSON.parse(text);
+  }
+
+  seed(values: Record<string, unknown>): this {
+    for (const [key, value] of Object.entries(values)) this.data.set(key, JSON.stringify(value));
+    return this;
+  }
+}
+
+export class FakeFileReader extends PackagedFileReader {
+  files = new Map<string, string>();
+  reads = 0;
+
+  readText(path: string): Promise<string> {
+    this.reads++;
+    const body = this.files.get(path);
+    return body === undefined
+      ? Promise.reject(new Error(`Http failure response for ${path}: 404 Not Found`))
+      : Promise.resolve(body);
+  }
+}
+
+export class FakeSpeech extends SpeechEngine {
+  readonly spoken: { text: string; lang: string }[] = [];
+  fail = false;
+
+  speak(text: string, lang: string): Promise<void> {
+    this.spoken.push({ text, lang });
+    return this.fail ? Promise.reject(new Error('no voice')) : Promise.resolve();
+  }
+
+  get texts(): string[] {
+    return this.spoken.map((s) => s.text);
+  }
+}
+
+export class FakeAds extends AdsService {
+  readonly calls: string[] = [];
+  bannerError: unknown = null;
+
+  showBanner(unit: string): Promise<void> {
+    this.calls.push(`banner ${unit}`);
+    return this.bannerError ? Promise.reject(this.bannerError) : Promise.resolve();
+  }
+
+  showInterstitial(unit: string): void {
+    this.calls.push(`interstitial ${unit}`);
+  }
+}
+
+export class FakeAnalytics extends AnalyticsSink {
+  readonly events: string[] = [];
+
+  record(name: string): void {
+    this.events.push(name);
+  }
+}
+
+export class FakeBrowser extends InAppBrowser {
+  readonly opened: string[] = [];
+
+  open(url: string): Promise<void> {
+    this.opened.push(url);
+    return Promise.resolve();
+  }
+}
+
+export class FakeReadySignal extends ReadySignal {
+  private release!: () => void;
+  private readonly signal = new Promise<void>((resolve) => (this.release = resolve));
+
+  ready(): Promise<void> {
+    return this.signal;
+  }
+
+  fire(): void {
+    this.release();
+  }
+}
+
+export class FakeSplash extends SplashScreenControl {
+  constructor(private readonly log: string[]) {
+    super();
+  }
+  hide(): void {
+    this.log.push('splash hidden');
+  }
+}
+
+export class FakeStatusBar extends StatusBarControl {
+  constructor(private readonly log: string[]) {
+    super();
+  }
+  styleDefault(): void {
+    this.log.push('status bar default');
+  }
+}
+
+/** Every platform adapter replaced by a fake; the fakes are returned for inspection. */
+export function fakePlatform() {
+  const log: string[] = [];
+  const fakes = {
+    log,
+    store: new FakeStore(),
+    files: new FakeFileReader(),
+    speech: new FakeSpeech(),
+    ads: new FakeAds(),
+    analytics: new FakeAnalytics(),
+    browser: new FakeBrowser(),
+    ready: new FakeReadySignal(),
+  };
+  const providers: Provider[] = [
+    { provide: KeyValueStore, useValue: fakes.store },
+    { provide: PackagedFileReader, useValue: fakes.files },
+    { provide: SpeechEngine, useValue: fakes.speech },
+    { provide: AdsService, useValue: fakes.ads },
+    { provide: AnalyticsSink, useValue: fakes.analytics },
+    { provide: InAppBrowser, useValue: fakes.browser },
+    { provide: ReadySignal, useValue: fakes.ready },
+    { provide: SplashScreenControl, useValue: new FakeSplash(log) },
+    { provide: StatusBarControl, useValue: new FakeStatusBar(log) },
+  ];
+  return { ...fakes, providers };
+}
+
+/** Lets every pending promise continuation run. */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
