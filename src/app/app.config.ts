@@ -1,12 +1,15 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
+  isDevMode,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import { provideServiceWorker } from '@angular/service-worker';
 import { provideIonicAngular } from '@ionic/angular';
 
 import { AdMobAds, AdsService } from './platform/ads';
+import { AppExit, CapacitorAppExit } from './platform/app-exit';
 import { AnalyticsSink, MemoryAnalyticsSink } from './platform/analytics';
 import { HttpFileReader, PackagedFileReader } from './platform/file-reader';
 import { CapacitorInAppBrowser, InAppBrowser } from './platform/in-app-browser';
@@ -27,14 +30,28 @@ export const platformProviders = [
   { provide: SplashScreenControl, useClass: CapacitorSplashScreen },
   { provide: StatusBarControl, useClass: CapacitorStatusBar },
   { provide: ReadySignal, useClass: IonicReadySignal },
+  { provide: AppExit, useClass: CapacitorAppExit },
 ];
+
+const reducedMotion =
+  typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+    provideIonicAngular({
+      mode: 'md',
+      useSetInputAPI: true,
+      animated: !reducedMotion,
+      // The back button of Android phones, also when the app runs as a web page there.
+      hardwareBackButton: true,
+    }),
+    provideServiceWorker('ngsw-worker.js', {
+      enabled: !isDevMode(),
+      registrationStrategy: 'registerWhenStable:5000',
+    }),
     ...platformProviders,
   ],
 };

@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 
 import { AdsService } from '../app/platform/ads';
+import { AppExit } from '../app/platform/app-exit';
 import { AnalyticsSink } from '../app/platform/analytics';
 import { PackagedFileReader } from '../app/platform/file-reader';
 import { InAppBrowser } from '../app/platform/in-app-browser';
@@ -137,6 +138,13 @@ export class FakeStatusBar extends StatusBarControl {
   }
 }
 
+export class FakeAppExit extends AppExit {
+  exits = 0;
+  exit(): void {
+    this.exits++;
+  }
+}
+
 /** Every platform adapter replaced by a fake; the fakes are returned for inspection. */
 export function fakePlatform() {
   const log: string[] = [];
@@ -149,6 +157,7 @@ export function fakePlatform() {
     analytics: new FakeAnalytics(),
     browser: new FakeBrowser(),
     ready: new FakeReadySignal(),
+    appExit: new FakeAppExit(),
   };
   const providers: Provider[] = [
     { provide: KeyValueStore, useValue: fakes.store },
@@ -158,6 +167,7 @@ export function fakePlatform() {
     { provide: AnalyticsSink, useValue: fakes.analytics },
     { provide: InAppBrowser, useValue: fakes.browser },
     { provide: ReadySignal, useValue: fakes.ready },
+    { provide: AppExit, useValue: fakes.appExit },
     { provide: SplashScreenControl, useValue: new FakeSplash(log) },
     { provide: StatusBarControl, useValue: new FakeStatusBar(log) },
   ];

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /**
@@ -17,6 +18,12 @@ export class PreferencesStore extends KeyValueStore {
   // Every call goes through one chain so that reads complete in the order they were issued,
   // whatever the native bridge does.
   private tail: Promise<unknown> = Promise.resolve();
+
+  constructor() {
+    super();
+    // A browser may evict site data under storage pressure; progress must not go with it.
+    if (!Capacitor.isNativePlatform()) navigator.storage?.persist?.().catch(() => undefined);
+  }
 
   get(key: string): Promise<unknown> {
     return this.enqueue(async () => parseStored(key, (await Preferences.get({ key })).value));

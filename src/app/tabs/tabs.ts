@@ -1,12 +1,14 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Type,
   computed,
+  inject,
   signal,
   viewChildren,
 } from '@angular/core';
-import { IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular';
+import { IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton, Platform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { clipboard, home, pencil, star } from 'ionicons/icons';
 
@@ -14,6 +16,7 @@ import { FavoritePage } from '../../pages/favorite/favorite';
 import { HomePage } from '../../pages/home/home';
 import { ListPage } from '../../pages/list/list';
 import { TestsPage } from '../../pages/tests/tests';
+import { AppExit } from '../platform/app-exit';
 
 export type TabId = 'learn' | 'tests' | 'top' | 'review';
 
@@ -50,8 +53,20 @@ export class TabsPage {
   protected readonly openedTabs = computed(() => this.tabs.filter((t) => this.opened().has(t.id)));
   private readonly navs = viewChildren(IonNav);
 
+  private readonly appExit = inject(AppExit);
+
   constructor() {
     addIcons({ home, pencil, clipboard, star });
+    // Below overlays (toasts), which close first.
+    const subscription = inject(Platform).backButton.subscribeWithPriority(10, () => this.back());
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  /** The hardware back button: pops the shown tab's stack, and leaves the app at its root. */
+  async back(): Promise<void> {
+    const nav = this.currentNav();
+    if (nav && (await nav.canGoBack())) await nav.pop();
+    else this.appExit.exit();
   }
 
   protected isOpened(id: TabId): boolean {

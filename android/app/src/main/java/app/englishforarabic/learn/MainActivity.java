@@ -1,0 +1,5 @@
+package app.englishforarabic.learn;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
