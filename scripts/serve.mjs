@@ -1,8 +1,9 @@
 // Serves a built web app on localhost: static files, with index.html for unknown paths.
 // Usage: node scripts/serve.mjs <dir> [port]
-import { createReadStream, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'dist/app/browser');
 const port = Number(process.argv[3] ?? process.env.PORT ?? 8100);
@@ -33,13 +34,32 @@ function fileFor(urlPath) {
   return join(root, 'index.html');
 }
 
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+const gzipped = new Map();
+
+/** The file's bytes, gzipped once per version of the file when the client accepts it. */
+function body(file, acceptsGzip) {
+  const bytes = readFileSync(file);
+  if (!acceptsGzip || !compressible.has(extname(file))) return { bytes };
+  const version = `${file}:${statSync(file).mtimeMs}`;
+  if (!gzipped.has(version)) gzipped.set(version, gzipSync(bytes));
+  return { bytes: gzipped.get(version), encoding: 'gzip' };
+}
+
 createServer((req, res) => {
   const file = fileFor(req.url ?? '/');
+  const { bytes, encoding } = body(file, /\bgzip\b/.test(req.headers['accept-encoding'] ?? ''));
   res.writeHead(200, {
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-cache',
+    'Content-Length': bytes.length,
+    // Hashed bundles never change; everything else is checked again on each visit.
+    'Cache-Control': /-[A-Z0-9]{8}\.(js|css)$/.test(file)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache',
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
-  createReadStream(file).pipe(res);
+  res.end(req.method === 'HEAD' ? undefined : bytes);
 }).listen(port, '127.0.0.1', () => {
   console.log(`Serving ${root} on http://localhost:${port}/`);
 });

@@ -12,19 +12,19 @@ import { IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton, Platform } from '@i
 import { addIcons } from 'ionicons';
 import { clipboard, home, pencil, star } from 'ionicons/icons';
 
-import { FavoritePage } from '../../pages/favorite/favorite';
 import { HomePage } from '../../pages/home/home';
-import { ListPage } from '../../pages/list/list';
-import { TestsPage } from '../../pages/tests/tests';
 import { AppExit } from '../platform/app-exit';
 
 export type TabId = 'learn' | 'tests' | 'top' | 'review';
+
+/** Loads a tab's root screen; only the first tab's ships in the start bundle. */
+export type RootLoader = () => Promise<Type<unknown>>;
 
 interface Tab {
   id: TabId;
   title: string;
   icon: string;
-  root: Type<unknown>;
+  root: RootLoader;
 }
 
 @Component({
@@ -35,10 +35,11 @@ interface Tab {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
-  readonly tab1Root = HomePage;
-  readonly tab2Root = TestsPage;
-  readonly tab3Root = ListPage;
-  readonly tab4Root = FavoritePage;
+  readonly tab1Root: RootLoader = () => Promise.resolve(HomePage);
+  readonly tab2Root: RootLoader = () => import('../../pages/tests/tests').then((m) => m.TestsPage);
+  readonly tab3Root: RootLoader = () => import('../../pages/list/list').then((m) => m.ListPage);
+  readonly tab4Root: RootLoader = () =>
+    import('../../pages/favorite/favorite').then((m) => m.FavoritePage);
 
   protected readonly tabs: readonly Tab[] = [
     { id: 'learn', title: 'تعلم', icon: 'home', root: this.tab1Root },
@@ -49,8 +50,8 @@ export class TabsPage {
 
   protected readonly selected = signal<TabId>('learn');
   // A tab's root screen is built the first time the tab is shown, then kept with its stack.
-  private readonly opened = signal<ReadonlySet<TabId>>(new Set<TabId>(['learn']));
-  protected readonly openedTabs = computed(() => this.tabs.filter((t) => this.opened().has(t.id)));
+  protected readonly roots = signal<Partial<Record<TabId, Type<unknown>>>>({ learn: HomePage });
+  private readonly openedTabs = computed(() => this.tabs.filter((t) => this.roots()[t.id]));
   private readonly navs = viewChildren(IonNav);
 
   private readonly appExit = inject(AppExit);
@@ -60,6 +61,10 @@ export class TabsPage {
     // Below overlays (toasts), which close first.
     const subscription = inject(Platform).backButton.subscribeWithPriority(10, () => this.back());
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+    // Fetch the other screens' code once the start is over, so a first tap finds it ready;
+    // this loads code only and builds no screen.
+    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 2000));
+    idle(() => this.tabs.forEach((tab) => tab.root().catch(() => undefined)));
   }
 
   /** The hardware back button: pops the shown tab's stack, and leaves the app at its root. */
@@ -69,10 +74,6 @@ export class TabsPage {
     else this.appExit.exit();
   }
 
-  protected isOpened(id: TabId): boolean {
-    return this.opened().has(id);
-  }
-
   select(id: TabId): void {
     if (this.selected() === id) {
       // Tapping the shown tab again brings it back to its root screen.
@@ -80,7 +81,11 @@ export class TabsPage {
       return;
     }
     this.selected.set(id);
-    if (!this.opened().has(id)) this.opened.update((set) => new Set([...set, id]));
+    if (this.roots()[id]) return;
+    const tab = this.tabs.find((t) => t.id === id)!;
+    tab
+      .root()
+      .then((root) => this.roots.update((roots) => ({ ...roots, [id]: roots[id] ?? root })));
   }
 
   /** The navigation stack of the tab shown, for the hardware back button. */
