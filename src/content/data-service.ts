@@ -43,9 +43,14 @@ export class DataService {
    * change it, so one parse is shared; a failed load is tried again on the next call.
    */
   getContent(): Promise<ContentFile | undefined> {
+    if (!this.content) performance.mark('content:request');
     this.content ??= this.reader
       .readText(this.path)
-      .then((body) => readContentFile(JSON.parse(body)))
+      .then((body) => {
+        const content = readContentFile(JSON.parse(body));
+        performance.measure('content:load', 'content:request');
+        return content;
+      })
       .catch((error: unknown) => {
         console.log('Une erreur est survenue ' + errorText(error));
         this.content = undefined;
