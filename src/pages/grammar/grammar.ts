@@ -1,9 +1,147 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonNav,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackSharp, play } from 'ionicons/icons';
 
-// Placeholder until the screen is built.
+import { AdsService } from '../../app/platform/ads';
+import { AnalyticsService } from '../../app/platform/analytics';
+import { KeyValueStore } from '../../app/platform/key-value-store';
+import { DataService } from '../../content/data-service';
+import { shuffleInPlace } from '../../content/quiz-builder';
+import { QuizRun, choicesOf, textLang } from '../../content/quiz-run';
+import { TestEntry, TestItem } from '../../content/records';
+import { testKey } from '../../content/store-keys';
+import { environment } from '../../environments/environment';
+
+/** Runs one grammar test or one general test of the Tests screen. */
 @Component({
   selector: 'page-grammar',
-  template: '',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonBadge,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+  ],
+  templateUrl: './grammar.html',
+  // Both quiz screens look the same.
+  styleUrl: '../quiz/quiz.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { dir: 'ltr' },
 })
-export class GrammarPage {}
+export class GrammarPage implements OnInit {
+  /** The very catalogue entry: its item list is reordered here and its note set. */
+  readonly test = input.required<TestEntry<TestItem>>();
+  readonly keyToSave = input.required<string>();
+
+  protected readonly data = inject(DataService);
+  private readonly store = inject(KeyValueStore);
+  private readonly ads = inject(AdsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly nav = inject(IonNav);
+
+  questions: TestItem[] = [];
+  keyTosave = '';
+
+  private readonly run = new QuizRun<TestItem>({ finished: (result) => this.save(result) });
+  readonly taille = this.run.taille;
+  readonly count = this.run.count;
+  /** The current item itself. */
+  readonly question = this.run.current;
+  readonly choosed = this.run.choosed;
+  readonly right_id = this.run.right_id;
+  readonly korrect = this.run.korrect;
+  readonly showNext = this.run.showNext;
+  readonly showQuiz = this.run.showQuiz;
+  readonly showEnde = this.run.showEnde;
+  readonly result = this.run.result;
+  protected readonly choices = computed(() => {
+    const item = this.question();
+    return item ? choicesOf(item) : [];
+  });
+  private leaving = false;
+
+  protected readonly textLang = textLang;
+
+  constructor() {
+    addIcons({ arrowBackSharp, play });
+  }
+
+  ngOnInit(): void {
+    this.questions = this.test().test;
+    this.keyTosave = this.keyToSave();
+    this.run.start(this.change());
+    this.analytics.logEvent('grammar page');
+  }
+
+  speakWord(text: string): void {
+    this.data.speakWord(text);
+  }
+
+  showQuestion(): void {
+    this.run.showQuestion();
+  }
+
+  change(): TestItem[] {
+    return shuffleInPlace(this.questions);
+  }
+
+  checkAnswer(picked: string, right: string): void {
+    this.run.checkAnswer(picked, right);
+  }
+
+  next(): void {
+    this.run.next();
+  }
+
+  finish(): void {
+    this.run.finish();
+  }
+
+  clearStyle(right: string, picked: string): void {
+    this.run.clearStyle(right, picked);
+  }
+
+  protected colours(text: string) {
+    return this.run.colours(text);
+  }
+
+  restart(): void {
+    // A second tap while the screen is closing would close the screen below it too.
+    if (this.leaving) return;
+    this.leaving = true;
+    this.startAds();
+    this.nav.pop();
+  }
+
+  startAds(): void {
+    this.ads.showInterstitial(environment.ads.grammarInterstitial);
+  }
+
+  private save(result: number): void {
+    const id = this.test().id;
+    this.store.set(testKey(this.keyTosave, id), result).catch(() => undefined);
+    this.data.setNote(this.keyTosave, id, result);
+  }
+}

@@ -1,9 +1,171 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonNav,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackSharp, play } from 'ionicons/icons';
 
-// Placeholder until the screen is built.
+import { AdsService } from '../../app/platform/ads';
+import { AnalyticsService } from '../../app/platform/analytics';
+import { KeyValueStore } from '../../app/platform/key-value-store';
+import { DataService } from '../../content/data-service';
+import { shuffleInPlace } from '../../content/quiz-builder';
+import { QuizRun, textLang } from '../../content/quiz-run';
+import { QuizItem } from '../../content/records';
+import { VOCABULARY_TEST_PREFIX, scoreKey, testKey } from '../../content/store-keys';
+import { environment } from '../../environments/environment';
+
+/** Runs one lesson exercise or one vocabulary test over ready-made questions. */
 @Component({
   selector: 'page-quiz',
-  template: '',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonBadge,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+  ],
+  templateUrl: './quiz.html',
+  styleUrl: './quiz.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { dir: 'ltr' },
 })
-export class QuizPage {}
+export class QuizPage implements OnInit {
+  readonly questions = input.required<QuizItem[]>();
+  readonly keyToSave = input.required<string>();
+  readonly indexToSave = input.required<number>();
+  readonly showMeText = input(false);
+  readonly showMeAudio = input(false);
+
+  protected readonly data = inject(DataService);
+  private readonly store = inject(KeyValueStore);
+  private readonly ads = inject(AdsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly nav = inject(IonNav);
+
+  keyTosave = '';
+  showText = false;
+  showAudio = false;
+
+  private readonly run = new QuizRun<QuizItem>({
+    shown: (item) => {
+      if (this.showAudio) this.speakWord(item.question);
+    },
+    finished: (result) => this.save(result),
+  });
+  readonly taille = this.run.taille;
+  readonly count = this.run.count;
+  readonly choosed = this.run.choosed;
+  readonly right_id = this.run.right_id;
+  readonly korrect = this.run.korrect;
+  readonly showNext = this.run.showNext;
+  readonly showQuiz = this.run.showQuiz;
+  readonly showEnde = this.run.showEnde;
+  readonly result = this.run.result;
+  private leaving = false;
+
+  protected readonly textLang = textLang;
+
+  constructor() {
+    addIcons({ arrowBackSharp, play });
+  }
+
+  ngOnInit(): void {
+    this.keyTosave = this.keyToSave();
+    this.showText = this.showMeText();
+    this.showAudio = this.showMeAudio();
+    this.run.start(this.change());
+    this.analytics.logEvent('quiz page');
+  }
+
+  /** The current prompt. */
+  question(): string {
+    return this.run.current()?.question ?? '';
+  }
+
+  /** The right option of the current question. */
+  response(): string {
+    return this.run.current()?.answer ?? '';
+  }
+
+  options(): readonly string[] {
+    return this.run.current()?.options ?? [];
+  }
+
+  speakWord(text: string): void {
+    this.data.speakWord(text);
+  }
+
+  change(): QuizItem[] {
+    return shuffleInPlace(this.questions());
+  }
+
+  checkAnswer(picked: string, right: string): void {
+    this.run.checkAnswer(picked, right);
+  }
+
+  next(): void {
+    this.run.next();
+  }
+
+  finish(): void {
+    this.run.finish();
+  }
+
+  clearStyle(right: string, picked: string): void {
+    this.run.clearStyle(right, picked);
+  }
+
+  protected colours(text: string) {
+    return this.run.colours(text);
+  }
+
+  restart(): void {
+    // A second tap while the screen is closing would close the screen below it too.
+    if (this.leaving) return;
+    this.leaving = true;
+    this.startAds();
+    this.nav.pop();
+  }
+
+  startAds(): void {
+    this.ads.showInterstitial(environment.ads.quizInterstitial);
+  }
+
+  private save(result: number): void {
+    const index = this.indexToSave();
+    if (this.keyTosave === VOCABULARY_TEST_PREFIX) {
+      this.store.set(testKey(this.keyTosave, index), result).catch(() => undefined);
+      this.data.setNote(VOCABULARY_TEST_PREFIX, index, result);
+      return;
+    }
+    const key = scoreKey(this.keyTosave, index);
+    // The Lesson screen shows the cache, so it follows only what the store really holds.
+    this.store
+      .set(key, result)
+      .then(() => this.store.get(key))
+      .then(
+        () => this.data.setScore(key, result),
+        () => undefined,
+      );
+  }
+}

@@ -1,10 +1,167 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonNav,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, play } from 'ionicons/icons';
+
+import { AnalyticsService } from '../../app/platform/analytics';
+import { DataService } from '../../content/data-service';
+import { LessonGroup, TestEntry, TestItem, WordPair } from '../../content/records';
+import {
+  GRAMMAR_TEST_PREFIX,
+  VARIOUS_TEST_PREFIX,
+  VOCABULARY_TEST_PREFIX,
+} from '../../content/store-keys';
+import {
+  GRAMMAR_TEST_SIZE,
+  VARIOUS_TEST_SIZE,
+  VOCABULARY_TEST_SIZE,
+  cutIntoTests,
+  vocabularyPool,
+} from '../../content/test-catalogue';
+import { GrammarPage } from '../grammar/grammar';
+import { QuizPage } from '../quiz/quiz';
+
+export type WhichTest = 'words' | 'grammar' | 'lela';
+
+interface Kind {
+  value: WhichTest;
+  label: string;
+  heading: string;
+}
+
+const KINDS: readonly Kind[] = [
+  { value: 'words', label: 'الكلمات', heading: 'اختبارات الكلمات' },
+  { value: 'grammar', label: 'القواعد', heading: 'اختبارات القواعد' },
+  { value: 'lela', label: 'اختبار عام', heading: 'اختبارات عامة' },
+];
+
+// The catalogues live in the shared service for the whole process; building them a second
+// time would list every test twice.
+const catalogued = new WeakSet<DataService>();
 
 @Component({
   selector: 'page-tests',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonBadge,
+    IonButton,
+    IonIcon,
+  ],
   templateUrl: './tests.html',
+  styleUrl: './tests.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TestsPage {}
+export class TestsPage {
+  protected readonly data = inject(DataService);
+  private readonly nav = inject(IonNav);
+
+  readonly whichTest = signal<WhichTest>('words');
+  words: WordPair[] = [];
+
+  protected readonly kinds = KINDS;
+  protected readonly shown = computed(() => KINDS.find((k) => k.value === this.whichTest())!);
+  /** The catalogue of the selected kind, in catalogue order. */
+  protected readonly entries = computed((): readonly TestEntry[] => {
+    switch (this.whichTest()) {
+      case 'words':
+        return this.data.vocabularyTests();
+      case 'grammar':
+        return this.data.grammarTests();
+      case 'lela':
+        return this.data.variousTests();
+    }
+  });
+
+  constructor() {
+    addIcons({ checkmarkCircle, play });
+    this.initializeItems();
+    inject(AnalyticsService).logEvent('Tests page');
+  }
+
+  /** Loads the content and builds the three catalogues, once per process. */
+  initializeItems(): void {
+    this.data.getContent().then((content) => {
+      if (!content || catalogued.has(this.data)) return;
+      catalogued.add(this.data);
+      this.prepareVarious(content.various, VARIOUS_TEST_PREFIX);
+      this.prepareGrammar(content.grammartest, GRAMMAR_TEST_PREFIX);
+      this.getWords(content.groups, VOCABULARY_TEST_PREFIX);
+    });
+  }
+
+  prepareVarious(list: readonly TestItem[], kind: string): void {
+    this.prepare(list, VARIOUS_TEST_SIZE, kind);
+  }
+
+  prepareGrammar(list: readonly TestItem[], kind: string): void {
+    this.prepare(list, GRAMMAR_TEST_SIZE, kind);
+  }
+
+  prepareVocabulary(list: readonly WordPair[], kind: string): void {
+    this.prepare(list, VOCABULARY_TEST_SIZE, kind);
+  }
+
+  getWords(groups: readonly LessonGroup[], kind: string): void {
+    this.words.push(...vocabularyPool(groups));
+    this.prepareVocabulary(this.words, kind);
+  }
+
+  selectTest(value: unknown): void {
+    if (value === 'words' || value === 'grammar' || value === 'lela') this.whichTest.set(value);
+  }
+
+  /** The Start button of a card of this kind. */
+  protected start(kind: WhichTest, entry: TestEntry): void {
+    if (kind === 'words') this.startVocabularyTest(entry as TestEntry<WordPair>);
+    else if (kind === 'grammar') this.startGrammarQuiz(entry as TestEntry<TestItem>);
+    else this.startLeleQuiz(entry as TestEntry<TestItem>);
+  }
+
+  startVocabularyTest(entry: TestEntry<WordPair>): void {
+    this.nav.push(QuizPage, {
+      questions: this.data.makeQuiz(entry.test, 'answer', 'question'),
+      keyToSave: VOCABULARY_TEST_PREFIX,
+      indexToSave: entry.id,
+      showMeText: true,
+      showMeAudio: true,
+    });
+  }
+
+  startGrammarQuiz(entry: TestEntry<TestItem>): void {
+    this.nav.push(GrammarPage, { test: entry, keyToSave: GRAMMAR_TEST_PREFIX });
+  }
+
+  startLeleQuiz(entry: TestEntry<TestItem>): void {
+    this.nav.push(GrammarPage, { test: entry, keyToSave: VARIOUS_TEST_PREFIX });
+  }
+
+  private prepare(list: readonly (TestItem | WordPair)[], size: number, kind: string): void {
+    cutIntoTests(list, size).forEach((test, at) => this.data.testBuilder(test, at + 1, kind));
+  }
+}

@@ -1,0 +1,181 @@
+import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular';
+
+import { DataService } from '../../content/data-service';
+import { TestEntry, TestItem } from '../../content/records';
+import { environment } from '../../environments/environment';
+import { fakePlatform, settle } from '../../testing/fakes';
+import { GrammarPage } from './grammar';
+
+const items = (): TestItem[] => [
+  { question: 'She ___ a doctor.', choice1: 'is', choice2: 'are', choice3: 'am', answer: 'is' },
+  {
+    question: 'They ___ football.',
+    choice1: 'plays',
+    choice2: 'play',
+    choice3: 'playing',
+    choice4: '',
+    answer: 'play',
+  },
+  {
+    question: 'I have ___ apple.',
+    choice1: 'a',
+    choice2: 'an',
+    choice3: 'the',
+    choice4: 'no article',
+    answer: 'an',
+  },
+];
+
+async function open(
+  kind = 'grammartest',
+  entry: TestEntry<TestItem> = { id: 3, note: 40, test: items() },
+) {
+  const platform = fakePlatform();
+  const nav = { pop: vi.fn(() => Promise.resolve(true)), push: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [...platform.providers, { provide: IonNav, useValue: nav }],
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const data = TestBed.inject(DataService);
+  const other = { id: 3, note: 40, test: items() };
+  if (kind === 'grammartest') data.grammarTests.set([entry]);
+  else data.variousTests.set([entry]);
+  // The same number in the other kind's catalogue must be left alone.
+  (kind === 'grammartest' ? data.variousTests : data.grammarTests).set([other]);
+  const fixture = TestBed.createComponent(GrammarPage);
+  fixture.componentRef.setInput('test', entry);
+  fixture.componentRef.setInput('keyToSave', kind);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const page = fixture.componentInstance;
+  const el: HTMLElement = fixture.nativeElement;
+  const card = (text: string) => el.querySelector<HTMLElement>(`ion-card[id="${text}"]`);
+  const tap = async (target: Element | null) => {
+    (target as HTMLElement).click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+  };
+  const answer = async (right: boolean, then?: 'next' | 'finish') => {
+    const q = page.question()!;
+    await tap(card(right ? q.answer : [q.choice1, q.choice2].find((c) => c !== q.answer)!));
+    if (then) await tap(el.querySelector(`#${then}`));
+  };
+  return { ...platform, nav, data, fixture, page, el, card, tap, answer, entry, other };
+}
+
+describe('GrammarPage', () => {
+  it("reorders the entry's own list and logs its event", async () => {
+    const entry = { id: 1, note: 0, test: items() };
+    const list = entry.test;
+    const before = [...list];
+    const { page, analytics } = await open('grammartest', entry);
+    expect(entry.test).toBe(list);
+    expect(new Set(list)).toEqual(new Set(before));
+    expect(page.question()).toBe(list[0]);
+    expect(analytics.events).toEqual(['grammar page']);
+  });
+
+  it('shows the choices in content order, a fourth only when not empty', async () => {
+    const { el, page, answer } = await open();
+    const seen = new Map<string, string[]>();
+    for (let at = 0; at < 3; at++) {
+      const ids = [...el.querySelectorAll('ion-card.option')].map((c) => c.id);
+      seen.set(page.question()!.question, ids);
+      await answer(true, 'next');
+    }
+    expect(Object.fromEntries(seen)).toEqual({
+      'She ___ a doctor.': ['is', 'are', 'am'],
+      'They ___ football.': ['plays', 'play', 'playing'],
+      'I have ___ apple.': ['a', 'an', 'the', 'no article'],
+    });
+  });
+
+  it('always shows the sentence and the play mark, and speaks only on a tap', async () => {
+    const { el, page, speech, tap } = await open();
+    await settle();
+    expect(speech.texts).toEqual([]);
+    expect(el.querySelector('ion-card.question h1')?.textContent?.trim()).toBe(
+      page.question()!.question,
+    );
+    expect(el.querySelector('ion-card.question .play')).not.toBeNull();
+    await tap(el.querySelector('ion-card.question'));
+    expect(speech.spoken).toEqual([{ text: page.question()!.question, lang: 'en-GB' }]);
+  });
+
+  it('colours picks like the quiz and labels its Finish button "انهاء"', async () => {
+    const { el, page, card, tap } = await open();
+    const q = page.question()!;
+    const wrong = [q.choice1, q.choice2].find((c) => c !== q.answer)!;
+    await tap(card(wrong));
+    await tap(card(q.answer));
+    expect(card(wrong)?.style.background).toBe('rgb(225, 56, 56)');
+    expect(card(q.answer)?.style.background).toBe('rgb(29, 151, 1)');
+    expect(card(q.answer)?.style.color).toBe('rgb(255, 255, 255)');
+    expect(el.querySelector('ion-badge')?.textContent?.trim()).toBe('0/3');
+    expect(el.querySelector('#finish')?.textContent?.trim()).toBe('انهاء');
+  });
+
+  it('takes an item whose answer is none of its choices as answered wrong, with nothing green', async () => {
+    const broken: TestItem = {
+      question: 'Q?',
+      choice1: 'x',
+      choice2: 'y',
+      choice3: 'z',
+      answer: 'w',
+    };
+    const { el, card, tap, page } = await open('various', { id: 2, note: 0, test: [broken] });
+    await tap(card('y'));
+    const backgrounds = ['x', 'y', 'z'].map((c) => card(c)?.style.background);
+    expect(backgrounds).toEqual(['', 'rgb(225, 56, 56)', '']);
+    expect(page.korrect()).toBe(0);
+    await tap(el.querySelector('#next'));
+    expect(el.querySelector('#ende .result')?.textContent?.trim()).toBe('0 %');
+  });
+
+  it.each([
+    ['grammar', 'grammartest', 'grammarTests', 'variousTests'],
+    ['general', 'various', 'variousTests', 'grammarTests'],
+  ] as const)(
+    'stores a %s test under its kind and id and sets its note',
+    async (_, kind, own, other) => {
+      const { answer, store, data, entry } = await open(kind);
+      await answer(true, 'next');
+      await answer(true, 'next');
+      await answer(false, 'next');
+      expect(entry.note).toBe(67);
+      expect(data[own]()[0]).toBe(entry);
+      expect(data[other]()[0].note).toBe(40);
+      await settle();
+      expect(store.value(`${kind}3`)).toBe(67);
+      expect(data.wordstests()).toEqual({});
+    },
+  );
+
+  it('sets the note and shows the result even when the store write fails', async () => {
+    const { answer, store, el, entry } = await open();
+    store.failingWrites.add('grammartest3');
+    await answer(true, 'finish');
+    await settle();
+    expect(el.querySelector('#ende .result')?.textContent?.trim()).toBe('33 %');
+    expect(entry.note).toBe(33);
+    expect(store.value('grammartest3')).toBeNull();
+  });
+
+  it('asks for the grammar interstitial and closes at once on Try again', async () => {
+    const { el, answer, tap, ads, nav } = await open();
+    await answer(true, 'finish');
+    await tap(el.querySelector('#ende ion-button'));
+    expect(ads.calls).toEqual([`interstitial ${environment.ads.grammarInterstitial}`]);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the note and the store alone when the test is left unfinished', async () => {
+    const { answer, store, fixture, entry } = await open();
+    await answer(true, 'next');
+    fixture.destroy();
+    await settle();
+    expect(store.writes).toEqual([]);
+    expect(entry.note).toBe(40);
+  });
+});
