@@ -86,7 +86,9 @@ export class QuizPage implements OnInit {
   protected readonly textLang = textLang;
 
   constructor() {
-    addIcons({ arrowBackSharp, play });
+    // Under a name without "arrow": ionicons turns arrows round in a right-to-left document,
+    // and this screen runs left to right.
+    addIcons({ 'quiz-back': arrowBackSharp, play });
   }
 
   ngOnInit(): void {
