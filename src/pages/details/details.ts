@@ -1,9 +1,371 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonNav,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  ToastController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  arrowBackSharp,
+  checkmarkCircle,
+  chevronBack,
+  chevronDown,
+  chevronForward,
+  chevronUp,
+  play,
+  star,
+  starOutline,
+  volumeHigh,
+} from 'ionicons/icons';
 
-// Placeholder until the screen is built.
+import { AdsService } from '../../app/platform/ads';
+import { AnalyticsService } from '../../app/platform/analytics';
+import { KeyValueStore } from '../../app/platform/key-value-store';
+import { DataService } from '../../content/data-service';
+import { Subject, WordPair, isAlphabet } from '../../content/records';
+import { favoriteCode, scoreKey, subjectPrefix } from '../../content/store-keys';
+import { environment } from '../../environments/environment';
+import { QuizPage } from '../quiz/quiz';
+import { DirectionRunsPipe } from './direction-runs.pipe';
+
+export type SubjectGoal = 'learn' | 'exercise' | 'liste';
+
+type WordField = keyof WordPair;
+
+interface Exercise {
+  number: number;
+  title: string;
+  start: (words: readonly WordPair[], number: number) => void;
+}
+
+/** The stored value that marks an alphabet subject as finished. */
+const ALPHABET_DONE = 100;
+
 @Component({
   selector: 'page-details',
-  template: '',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonBadge,
+    DirectionRunsPipe,
+  ],
+  templateUrl: './details.html',
+  styleUrl: './details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DetailsPage {}
+export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
+  readonly data = inject(DataService);
+  private readonly nav = inject(IonNav);
+  private readonly store = inject(KeyValueStore);
+  private readonly ads = inject(AdsService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly toasts = inject(ToastController);
+
+  readonly subject = input.required<Subject>();
+  readonly index = input.required<number>();
+  readonly subindex = input.required<number>();
+
+  /** Prefix of the subject's score keys and favourite codes, "g_s_". */
+  key = '';
+  readonly subjectGoal = signal<SubjectGoal>('learn');
+  /** Position of the slide shown in the learn segment. */
+  readonly iteration = signal(0);
+
+  // State of the learn segment's widgets, made anew each time the slides are built.
+  /** Slides whose gold star is shown. */
+  protected readonly starred = signal<ReadonlySet<number>>(new Set());
+  protected readonly endShown = signal(false);
+  /** Slides whose favourite state has been read since the slides were built. */
+  private stateRead = new Set<number>();
+  /** Slides with a favourite change on its way: a second tap would add the word twice. */
+  private changing = new Set<number>();
+  /**
+   * Counts the builds of the slides (and their taking down): a completion that arrives for
+   * widgets of an older count finds them gone and changes nothing.
+   */
+  private slidesBuild = 0;
+
+  // State of the words segment's widgets.
+  protected readonly revealed = signal<ReadonlySet<number>>(new Set());
+
+  protected readonly exercises: readonly Exercise[] = [
+    { number: 0, title: 'عربي/انجليزي', start: (words, n) => this.prepareQuiz1(words, n) },
+    { number: 1, title: 'انجليزي/عربي', start: (words, n) => this.prepareQuiz2(words, n) },
+    { number: 2, title: 'السماع', start: (words, n) => this.listeningQuiz(words, n) },
+  ];
+
+  /**
+   * The header runs left to right in a right-to-left app: given as an image of its own, the
+   * back arrow is not mirrored and points to the left, the way back.
+   */
+  protected readonly backIcon = arrowBackSharp;
+
+  private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
+  private readonly scrollEndSupported = typeof window !== 'undefined' && 'onscrollend' in window;
+  private scrollSettle?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    addIcons({
+      chevronBack,
+      chevronForward,
+      chevronDown,
+      chevronUp,
+      play,
+      star,
+      starOutline,
+      volumeHigh,
+      checkmarkCircle,
+    });
+  }
+
+  ngOnInit(): void {
+    this.iteration.set(0);
+    this.key = subjectPrefix(this.index(), this.subindex());
+    this.subjectGoal.set('learn');
+    this.data.getScore(this.key);
+    this.analytics.logEvent('details page');
+    this.buildSlides();
+  }
+
+  ngAfterViewInit(): void {
+    if (this.subject().showAds) this.showInter();
+  }
+
+  ngOnDestroy(): void {
+    this.slidesBuild++;
+    clearTimeout(this.scrollSettle);
+  }
+
+  protected get alphabet(): boolean {
+    return isAlphabet(this.subject());
+  }
+
+  /** The segment switch and the end block's "إبدأ". */
+  selectSegment(goal: SubjectGoal): void {
+    const leaving = this.subjectGoal();
+    if (goal === leaving) return;
+    this.subjectGoal.set(goal);
+    if (leaving === 'learn') this.slidesBuild++;
+    if (goal === 'learn') this.buildSlides();
+    else this.iteration.set(0);
+    if (goal === 'liste') this.revealed.set(new Set());
+  }
+
+  prev(): void {
+    const at = this.iteration();
+    if (at <= 0) return;
+    // Only a slide skipped by a swipe can be reached back without its state ever read.
+    this.arrive(at - 1, { read: !this.stateRead.has(at - 1), scroll: true });
+  }
+
+  next(): void {
+    const at = this.iteration();
+    if (at >= this.subject().questions.length - 1) {
+      this.endShown.set(true);
+      if (this.alphabet) {
+        this.store.set(scoreKey(this.key, 0), ALPHABET_DONE).catch(() => undefined);
+      }
+      return;
+    }
+    this.arrive(at + 1, { read: true, scroll: true });
+  }
+
+  /** A swipe came to rest: the slide it shows becomes the slide of `iteration`. */
+  slideSettled(): void {
+    const element = this.slides()?.nativeElement;
+    if (!element || element.clientWidth === 0) return;
+    const last = this.subject().questions.length - 1;
+    const at = Math.min(last, Math.max(0, Math.round(element.scrollLeft / element.clientWidth)));
+    if (at === this.iteration()) return;
+    this.arrive(at, { read: true, scroll: false });
+  }
+
+  /** Where the browser reports no end of scrolling, a pause in scrolling stands for it. */
+  protected slidesScrolled(): void {
+    if (this.scrollEndSupported) return;
+    clearTimeout(this.scrollSettle);
+    this.scrollSettle = setTimeout(() => this.slideSettled(), 150);
+  }
+
+  speakWord(text: string): void {
+    this.data.speakWord(text);
+  }
+
+  showAnswer(i: number): void {
+    this.revealed.update((shown) => toggled(shown, i));
+  }
+
+  favorite(word: WordPair, key: string, i: number, add: boolean): void {
+    if (this.changing.has(i)) return;
+    const code = favoriteCode(key, i);
+    const build = this.slidesBuild;
+    const changing = this.changing;
+    changing.add(i);
+    const change = add ? this.data.favoriteFilm(code, word) : this.data.unfavoriteFilm(code);
+    change
+      .then(
+        () => {
+          if (build !== this.slidesBuild) return;
+          this.showStar(i, add);
+          if (add) this.showToast();
+        },
+        () => undefined,
+      )
+      .finally(() => changing.delete(i));
+  }
+
+  showToast(): void {
+    this.toasts
+      .create({ message: 'تم الحفظ', duration: 2000 })
+      .then((toast) => toast.present())
+      .catch(() => undefined);
+  }
+
+  prepareQuiz1(words: readonly WordPair[], number: number): void {
+    this.prepareTest(words, number, 'question', 'answer', true, false);
+  }
+
+  prepareQuiz2(words: readonly WordPair[], number: number): void {
+    this.prepareTest(words, number, 'answer', 'question', true, true);
+  }
+
+  listeningQuiz(words: readonly WordPair[], number: number): void {
+    this.prepareTest(words, number, 'answer', 'question', false, true);
+  }
+
+  prepareTest(
+    words: readonly WordPair[],
+    number: number,
+    questionField: WordField,
+    answerField: WordField,
+    showMeText: boolean,
+    showMeAudio: boolean,
+  ): void {
+    const questions = this.data.makeQuiz(words, questionField, answerField);
+    this.nav.push(QuizPage, {
+      questions,
+      keyToSave: this.key,
+      indexToSave: number,
+      showMeText,
+      showMeAudio,
+    });
+  }
+
+  showInter(): void {
+    this.ads.showInterstitial(environment.ads.lessonInterstitial);
+  }
+
+  goBack(): void {
+    this.nav.pop();
+  }
+
+  protected segmentChanged(event: CustomEvent<{ value?: unknown }>): void {
+    const value = event.detail.value;
+    if (value === 'learn' || value === 'exercise' || value === 'liste') this.selectSegment(value);
+  }
+
+  protected score(exercise: number): number | undefined {
+    return this.data.wordstests()[scoreKey(this.key, exercise)];
+  }
+
+  protected isStarred(i: number): boolean {
+    return this.starred().has(i);
+  }
+
+  protected isRevealed(i: number): boolean {
+    return this.revealed().has(i);
+  }
+
+  /** The slides start at the first word, every star outlined and the end block hidden. */
+  private buildSlides(): void {
+    this.slidesBuild++;
+    this.iteration.set(0);
+    this.starred.set(new Set());
+    this.endShown.set(false);
+    this.stateRead = new Set();
+    this.changing = new Set();
+    if (this.subject().questions.length > 0) this.readFavoriteState(0);
+  }
+
+  private arrive(at: number, how: { read: boolean; scroll: boolean }): void {
+    this.iteration.set(at);
+    const element = this.slides()?.nativeElement;
+    if (how.scroll && element) scrollToSlide(element, at);
+    this.speakWord(this.subject().questions[at].answer);
+    if (how.read) this.readFavoriteState(at);
+  }
+
+  /** Shows the stored state on the slide whose code was read, even if the learner moved on. */
+  private readFavoriteState(i: number): void {
+    const build = this.slidesBuild;
+    this.stateRead.add(i);
+    this.data.isFavorite(favoriteCode(this.key, i)).then(
+      (favourite) => {
+        if (build === this.slidesBuild) this.showStar(i, favourite);
+      },
+      () => undefined,
+    );
+  }
+
+  private showStar(i: number, favourite: boolean): void {
+    this.starred.update((shown) => {
+      if (shown.has(i) === favourite) return shown;
+      return toggled(shown, i);
+    });
+  }
+}
+
+function toggled(set: ReadonlySet<number>, value: number): ReadonlySet<number> {
+  const next = new Set(set);
+  if (!next.delete(value)) next.add(value);
+  return next;
+}
+
+/**
+ * Shows slide `at` at once: an arrow's tap shows its slide in the very next frame, and the
+ * word spoken is never ahead of the slide shown.
+ */
+function scrollToSlide(element: HTMLElement, at: number): void {
+  const left = at * element.clientWidth;
+  if (typeof element.scrollTo === 'function') element.scrollTo({ left, behavior: 'instant' });
+  else element.scrollLeft = left;
+}

@@ -1,10 +1,125 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNav,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, chevronDown, chevronUp } from 'ionicons/icons';
+
+import { AnalyticsService } from '../../app/platform/analytics';
+import { KeyValueStore } from '../../app/platform/key-value-store';
+import { isSubjectDone } from '../../content/completion';
+import { DataService } from '../../content/data-service';
+import { LessonGroup, Subject } from '../../content/records';
+import { subjectPrefix, subjectScoreKeys } from '../../content/store-keys';
+import { DirectionRunsPipe } from '../details/direction-runs.pipe';
 
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    DirectionRunsPipe,
+  ],
   templateUrl: './home.html',
+  styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage {}
+export class HomePage {
+  readonly data = inject(DataService);
+  private readonly nav = inject(IonNav);
+  private readonly store = inject(KeyValueStore);
+  private readonly analytics = inject(AnalyticsService);
+
+  /** The content's lesson groups, once loaded; until then there is nothing to show. */
+  readonly groups = signal<readonly LessonGroup[] | undefined>(undefined);
+  /** Positions of the groups whose section is collapsed. */
+  protected readonly collapsed = signal<ReadonlySet<number>>(new Set());
+  /** Subject prefixes (g_s_) whose completion mark is green. */
+  protected readonly done = signal<ReadonlySet<string>>(new Set());
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp, checkmarkCircle });
+    this.initializeItems();
+    this.analytics.logEvent('home page');
+  }
+
+  initializeItems(): void {
+    this.data.getContent().then((content) => {
+      if (!content) return;
+      this.groups.set(content.groups);
+      this.checkSuccess(content.groups);
+    });
+    this.data.wordstests.set({});
+  }
+
+  showSubCategories(g: number): void {
+    this.collapsed.update((groups) => toggled(groups, g));
+  }
+
+  /**
+   * Reads every subject's four scores, hidden groups included, and turns its mark green as
+   * soon as the values read so far complete it. A green mark never turns back.
+   */
+  checkSuccess(groups: readonly LessonGroup[]): void {
+    performance.mark('home:marks:start');
+    let outstanding = groups.reduce((reads, group) => reads + 4 * group.subjects.length, 0);
+    const settled = () => {
+      if (--outstanding === 0) performance.measure('home:marks', 'home:marks:start');
+    };
+    groups.forEach((group, g) =>
+      group.subjects.forEach((subject, s) => {
+        const prefix = subjectPrefix(g, s);
+        const readSoFar: unknown[] = [];
+        subjectScoreKeys(prefix).forEach((key, digit) => {
+          this.store
+            .get(key)
+            .then(
+              (value) => {
+                readSoFar[digit] = value;
+                if (isSubjectDone(subject, readSoFar) && !this.done().has(prefix)) {
+                  this.done.update((prefixes) => new Set(prefixes).add(prefix));
+                }
+              },
+              () => undefined,
+            )
+            .finally(settled);
+        });
+      }),
+    );
+  }
+
+  itemSelected(subject: Subject, g: number, s: number): void {
+    // The Lesson screen's code is fetched on first use, so that it stays out of the start.
+    import('../details/details').then(({ DetailsPage }) =>
+      this.nav.push(DetailsPage, { subject, index: g, subindex: s }),
+    );
+  }
+
+  protected isCollapsed(g: number): boolean {
+    return this.collapsed().has(g);
+  }
+
+  protected isDone(g: number, s: number): boolean {
+    return this.done().has(subjectPrefix(g, s));
+  }
+}
+
+function toggled(set: ReadonlySet<number>, value: number): ReadonlySet<number> {
+  const next = new Set(set);
+  if (!next.delete(value)) next.add(value);
+  return next;
+}
