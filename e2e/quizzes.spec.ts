@@ -335,3 +335,49 @@ test.describe('grammar and general tests', () => {
     expect(await stored(page, 'various1')).toBe(40);
   });
 });
+
+test.describe('lesson exercise', () => {
+  test('a listening exercise speaks each word, stores its score and shows it on return', async ({
+    page,
+  }) => {
+    await openApp(page, { content, storage: { '0_1_2': 100 } });
+    const learn = tab(page, 'learn');
+    await learn.locator('page-home ion-item.subject-row', { hasText: 'الطعام' }).click();
+    const lesson = learn.locator('page-details');
+    await lesson.locator('ion-segment-button', { hasText: 'تمرن' }).click();
+    const listening = lesson.locator('ion-card.exercise').nth(2);
+    await expect(listening.locator('ion-badge')).toHaveText('% 100');
+    await listening.getByRole('button', { name: 'Start' }).click();
+
+    const quiz = learn.locator('page-quiz');
+    await expect(quiz.locator('ion-badge')).toHaveText('0/12');
+    await expect(quiz.locator('ion-card.question h1')).toHaveCount(0);
+    await expect(quiz.locator('ion-card.question .play')).toBeVisible();
+    const heard = async (count: number) => {
+      await expect.poll(async () => (await spoken(page)).length).toBe(count);
+      const last = (await spoken(page)).at(-1)!;
+      expect(last.lang).toBe('en-GB');
+      return last.text;
+    };
+    const first = await heard(1);
+    await quiz.locator('ion-card.question').click();
+    expect(await heard(2)).toBe(first);
+    await option(quiz, meaningOf.get(first)!).click();
+    await expect(option(quiz, meaningOf.get(first)!)).toHaveCSS('background-color', GREEN);
+    await next(quiz);
+    const second = await heard(3);
+    const wrong = (
+      await quiz.locator('ion-card.option').evaluateAll((c) => c.map((e) => e.id))
+    ).find((id) => id !== meaningOf.get(second))!;
+    await option(quiz, wrong).click();
+    await expect(option(quiz, meaningOf.get(second)!)).toHaveCSS('background-color', GREEN);
+    await quiz.locator('#finish').click();
+    await expect(quiz.locator('#ende .result')).toHaveText('8 %');
+    await expect.poll(() => stored(page, '0_1_2')).toBe(8);
+
+    await quiz.getByRole('button', { name: 'حاول مجددا' }).click();
+    await expect(learn.locator('page-quiz')).toHaveCount(0);
+    await expect(listening.locator('ion-badge')).toHaveText('% 8');
+    expect(await stored(page, 'en_vocabulary_test1')).toBeNull();
+  });
+});
