@@ -13,8 +13,26 @@ export abstract class KeyValueStore {
   abstract set(key: string, value: unknown): Promise<void>;
 }
 
+interface PreferencesBackend {
+  get(options: { key: string }): Promise<{ value: string | null }>;
+  set(options: { key: string; value: string }): Promise<void>;
+}
+
+/**
+ * What the Preferences plugin does on the web, done here directly: the plugin would first
+ * fetch its web code as a separate chunk, which holds up every read made at start.
+ */
+export const webPreferences: PreferencesBackend = {
+  get: async ({ key }) => ({ value: localStorage.getItem(`CapacitorStorage.${key}`) }),
+  set: async ({ key, value }) => localStorage.setItem(`CapacitorStorage.${key}`, value),
+};
+
 @Injectable()
 export class PreferencesStore extends KeyValueStore {
+  private readonly backend: PreferencesBackend = Capacitor.isNativePlatform()
+    ? Preferences
+    : webPreferences;
+
   // Every call goes through one chain so that reads complete in the order they were issued,
   // whatever the native bridge does.
   private tail: Promise<unknown> = Promise.resolve();
@@ -26,12 +44,12 @@ export class PreferencesStore extends KeyValueStore {
   }
 
   get(key: string): Promise<unknown> {
-    return this.enqueue(async () => parseStored(key, (await Preferences.get({ key })).value));
+    return this.enqueue(async () => parseStored(key, (await this.backend.get({ key })).value));
   }
 
   set(key: string, value: unknown): Promise<void> {
     const text = JSON.stringify(value);
-    return this.enqueue(() => Preferences.set({ key, value: text }));
+    return this.enqueue(() => this.backend.set({ key, value: text }));
   }
 
   private enqueue<T>(op: () => Promise<T>): Promise<T> {

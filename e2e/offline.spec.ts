@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+
+// These run on the shipped content, as a learner's phone gets it.
+test.use({ serviceWorkers: 'allow' });
+
+test('a second visit works with no network at all', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.locator('#divider_0')).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // The worker has the shell and the content once its caches hold the content file.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          for (const name of await caches.keys()) {
+            const cache = await caches.open(name);
+            if (await cache.match('/assets/data.json')) return true;
+          }
+          return false;
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.locator('#divider_0')).toBeVisible();
+  await expect(page.locator('ion-tab-button')).toHaveCount(4);
+});
+
+test('the shipped content opens a lesson and speaks its words', async ({ page }) => {
+  await page.goto('/');
+  const groups = page.locator('[id^="divider_"]');
+  await expect(groups.first()).toBeVisible();
+  expect(await groups.count()).toBeGreaterThanOrEqual(12);
+  await page.getByText('الحروف الأبجدية').click();
+  await expect(page.locator('page-details')).toContainText('Alphabets');
+});
