@@ -1,9 +1,91 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBackSharp, volumeHigh } from 'ionicons/icons';
 
-// Placeholder until the screen is built.
+import { AnalyticsService } from '../../app/platform/analytics';
+import { DataService } from '../../content/data-service';
+import { SenseCard, fieldText, senseCards } from '../../content/phrasal-senses';
+import { PhrasalVerb } from '../../content/records';
+
 @Component({
   selector: 'page-lela',
-  template: '',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+  ],
+  templateUrl: './lela.html',
+  styleUrl: './lela.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LelaPage {}
+export class LelaPage implements OnInit {
+  readonly data = inject(DataService);
+  private readonly analytics = inject(AnalyticsService);
+
+  /** The tapped record of the content itself. */
+  readonly phrasalVerb = input.required<PhrasalVerb>();
+
+  // Read once, when the screen is created; the record is never changed here.
+  phrasal!: PhrasalVerb;
+  title = '';
+  bedeutung = '';
+  bedeutung2 = '';
+  bedeutung3 = '';
+  beispiel = '';
+  beispiel2 = '';
+  beispiel3 = '';
+  protected cards: readonly SenseCard[] = [];
+
+  constructor() {
+    // The back arrow goes by a name without "arrow" in it: icons so named are mirrored for the
+    // right-to-left document, while this header runs left to right.
+    addIcons({ 'volume-up': volumeHigh, 'back-sharp': arrowBackSharp });
+  }
+
+  ngOnInit(): void {
+    const verb = this.phrasalVerb();
+    this.phrasal = verb;
+    this.title = fieldText(verb.question);
+    this.bedeutung = fieldText(verb.bedeutung);
+    this.bedeutung2 = fieldText(verb.bedeutung2);
+    this.bedeutung3 = fieldText(verb.bedeutung3);
+    this.beispiel = fieldText(verb.beispiel);
+    this.beispiel2 = fieldText(verb.beispiel2);
+    this.beispiel3 = fieldText(verb.beispiel3);
+    this.cards = senseCards(verb);
+    this.analytics.logEvent('phrasal verb page');
+  }
+
+  speakWord(text: string): void {
+    this.data.speakWord(text);
+  }
+}

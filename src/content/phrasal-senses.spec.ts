@@ -1,0 +1,40 @@
+import { senseCards } from './phrasal-senses';
+import { PhrasalVerb } from './records';
+
+const verb = (more: Record<string, unknown>): PhrasalVerb =>
+  ({
+    question: 'Give up',
+    bedeutung: 'to stop',
+    beispiel: 'Never give up.',
+    ...more,
+  }) as PhrasalVerb;
+
+describe('senseCards', () => {
+  it.each([
+    ['all three senses', { bedeutung2: 'b2', bedeutung3: 'b3' }, ['Case 1', 'Case 2', 'Case 3']],
+    ['later meanings empty', { bedeutung2: '', bedeutung3: '' }, ['Case 1']],
+    ['later keys absent', {}, ['Case 1']],
+    ['later meanings null', { bedeutung2: null, bedeutung3: null }, ['Case 1']],
+    ['only a third meaning', { bedeutung2: '', bedeutung3: 'b3' }, ['Case 1', 'Case 3']],
+    ['a second meaning of spaces', { bedeutung2: '   ' }, ['Case 1', 'Case 2']],
+    ['an example without a meaning', { bedeutung2: '', beispiel2: 'e2' }, ['Case 1']],
+  ])('%s: %j', (_, fields, titles) => {
+    expect(senseCards(verb(fields)).map((c) => c.title)).toEqual(titles);
+  });
+
+  it('pairs each meaning with its own example, an absent one as empty text', () => {
+    expect(
+      senseCards(
+        verb({ bedeutung2: 'to quit', bedeutung3: 'to surrender', beispiel3: 'They gave up.' }),
+      ),
+    ).toEqual([
+      { title: 'Case 1', meaning: 'to stop', example: 'Never give up.' },
+      { title: 'Case 2', meaning: 'to quit', example: '' },
+      { title: 'Case 3', meaning: 'to surrender', example: 'They gave up.' },
+    ]);
+  });
+
+  it('still shows the first card when its fields are missing', () => {
+    expect(senseCards({ question: 'x' })).toEqual([{ title: 'Case 1', meaning: '', example: '' }]);
+  });
+});

@@ -1,0 +1,94 @@
+import { TestBed } from '@angular/core/testing';
+
+import { DataService } from '../../content/data-service';
+import { FAVORITES_KEY } from '../../content/store-keys';
+import { environment } from '../../environments/environment';
+import { fakePlatform, settle } from '../../testing/fakes';
+import { FavoritePage } from './favorite';
+
+const red = { code: 'favorites_0_1_0', word: { question: 'أحمر', answer: 'red' } };
+const morning = {
+  code: 'favorites_2_1_0',
+  word: { question: 'صباح الخير', answer: 'good morning' },
+};
+
+async function open(stored?: unknown[]) {
+  const platform = fakePlatform();
+  if (stored) platform.store.seed({ [FAVORITES_KEY]: stored });
+  TestBed.configureTestingModule({ providers: platform.providers });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const fixture = TestBed.createComponent(FavoritePage);
+  await settle();
+  await fixture.whenStable();
+  const el = fixture.nativeElement as HTMLElement;
+  const render = async () => {
+    await settle();
+    await fixture.whenStable();
+  };
+  return { ...platform, fixture, page: fixture.componentInstance, el, render };
+}
+
+const texts = (el: HTMLElement, selector: string) =>
+  Array.from(el.querySelectorAll(selector), (e) => e.textContent!.trim());
+
+describe('FavoritePage', () => {
+  const url = environment.privacyPolicyUrl;
+  afterEach(() => (environment.privacyPolicyUrl = url));
+
+  it('loads the stored favourites at creation and shows them in order, capitalised', async () => {
+    const { el, page, analytics } = await open([red, morning]);
+    expect(page.data.favoritesAll()).toEqual([red, morning]);
+    expect(texts(el, '.question')).toEqual(['أحمر', 'صباح الخير']);
+    expect(texts(el, '.translation')).toEqual(['Red', 'Good Morning']);
+    expect(el.querySelector('.empty')).toBeNull();
+    expect(analytics.events).toEqual(['favorite-page']);
+  });
+
+  it('with nothing stored shows the empty text and the floating button', async () => {
+    const { el } = await open();
+    expect(texts(el, '.empty')).toEqual(['لا يوجد كلمات للمراجعة']);
+    expect(el.querySelectorAll('ion-card')).toHaveLength(0);
+    expect(el.querySelector('ion-fab')).not.toBeNull();
+  });
+
+  it('the speaker speaks the word as stored; the star removes its entry from store and screen', async () => {
+    const { el, speech, store, render } = await open([red, morning]);
+    const buttons = () => el.querySelectorAll<HTMLButtonElement>('ion-card button');
+    buttons()[2].click();
+    expect(speech.spoken).toEqual([{ text: 'good morning', lang: 'en-GB' }]);
+    buttons()[1].click();
+    await render();
+    expect(store.value(FAVORITES_KEY)).toEqual([morning]);
+    expect(texts(el, '.question')).toEqual(['صباح الخير']);
+    buttons()[1].click();
+    await render();
+    expect(texts(el, '.empty')).toEqual(['لا يوجد كلمات للمراجعة']);
+  });
+
+  it('shows a word marked elsewhere without loading again', async () => {
+    const { el, render, store } = await open([red]);
+    await TestBed.inject(DataService).favoriteFilm(morning.code, morning.word);
+    await render();
+    expect(texts(el, '.question')).toEqual(['أحمر', 'صباح الخير']);
+    expect(store.value(FAVORITES_KEY)).toEqual([red, morning]);
+  });
+
+  it('the privacy button opens the https address in the in-app browser', async () => {
+    const { page, browser } = await open();
+    page.showButtonPrivacy();
+    expect(browser.opened).toEqual([url]);
+  });
+
+  it.each([['http://englishapp.example/privacy'], ['privacy.html'], ['']])(
+    'a privacy setting of %j opens nothing and leaves one console line',
+    async (address) => {
+      environment.privacyPolicyUrl = address;
+      const { page, browser } = await open();
+      const log = vi.mocked(console.log);
+      log.mockClear();
+      page.showButtonPrivacy();
+      expect(browser.opened).toEqual([]);
+      expect(log).toHaveBeenCalledOnce();
+    },
+  );
+});
