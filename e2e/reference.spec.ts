@@ -375,4 +375,34 @@ test.describe('Review screen', () => {
     await page.locator('ion-tab-button', { hasText: 'المراجعة' }).click();
     expect(events.filter((e) => e === 'analytics favorite-page')).toHaveLength(1);
   });
+
+  test('marks and unmarks made on a lesson show on the open Review tab without a reload', async ({
+    page,
+  }) => {
+    await openReview(page, { 'favorites-norwegian': [seeded[0]] });
+    await expect(cards(page).locator('.question')).toHaveText(['أحمر']);
+
+    await page.locator('ion-tab-button', { hasText: 'تعلم' }).click();
+    const learn = tab(page, 'learn');
+    await learn.locator('page-home .subject-row', { hasText: 'الألوان' }).click();
+    const lesson = learn.locator('page-details');
+    const slide = (i: number) => lesson.locator('.slide').nth(i);
+    await expect(slide(0)).toBeInViewport({ ratio: 0.9 });
+    await expect(lesson.locator('#defavorite0')).toBeVisible();
+    await lesson.locator('.arrow-next').click();
+    await expect(slide(1)).toBeInViewport({ ratio: 0.9 });
+    await lesson.locator('#favorite1').click();
+    await expect(lesson.locator('#defavorite1')).toBeVisible();
+    await lesson.locator('.arrow-prev').click();
+    await expect(slide(0)).toBeInViewport({ ratio: 0.9 });
+    await lesson.locator('#defavorite0').click();
+    await expect(lesson.locator('#favorite0')).toBeVisible();
+
+    await page.locator('ion-tab-button', { hasText: 'المراجعة' }).click();
+    await expect(cards(page).locator('.question')).toHaveText(['أزرق']);
+    await expect(cards(page).locator('.translation')).toHaveText(['Blue']);
+    expect(await stored(page, 'favorites-norwegian')).toEqual([
+      { code: 'favorites_0_1_1', word: { question: 'أزرق', answer: 'blue' } },
+    ]);
+  });
 });
