@@ -244,7 +244,7 @@ async function lessonNext(browser) {
     const { page, close } = await newPage(browser);
     await page.goto(BASE);
     // The first lesson after the alphabet.
-    await page.locator('page-home ion-item.subject-row').nth(1).click();
+    await page.locator('page-home .subject-row').nth(1).click();
     await page.locator('page-details .slide').first().waitFor();
     await page.waitForTimeout(800);
     values.push(
@@ -296,7 +296,7 @@ async function heapAfterTour(browser) {
   for (let i = 0; i < RUNS; i++) {
     const { page, cdp, close } = await newPage(browser);
     await page.goto(BASE);
-    await page.locator('page-home ion-item.subject-row').nth(1).click();
+    await page.locator('page-home .subject-row').nth(1).click();
     await page.locator('page-details .slide').first().waitFor();
     for (const title of ['اختبارات', 'Top', 'المراجعة', 'تعلم']) {
       await page.locator('ion-tab-button', { hasText: title }).click();
@@ -372,7 +372,8 @@ async function main() {
     figures: {},
   };
   try {
-    for (const figure of figures) {
+    const only = process.env.BENCH_ONLY?.split(',');
+    for (const figure of figures.filter((f) => !only || only.includes(f.key))) {
       process.stdout.write(`${figure.name} ... `);
       const { app, reference } = await figure.run(browser);
       const value = median(app);
@@ -402,6 +403,7 @@ async function main() {
     await browser.close();
   }
   try {
+    if (process.env.BENCH_ONLY) throw new Error('skipped (BENCH_ONLY)');
     process.stdout.write('Lighthouse, default mobile settings ... ');
     results.lighthouse = await runLighthouse(BASE, chromiumPath());
     console.log('done');

@@ -25,7 +25,7 @@ const lesson = (page: Page) => tab(page, 'learn').locator('page-details');
 const slide = (page: Page, i: number) => lesson(page).locator('.slide').nth(i);
 
 async function openLesson(page: Page, title: string) {
-  await home(page).locator('ion-item.subject-row', { hasText: title }).click();
+  await home(page).locator('.subject-row', { hasText: title }).click();
   await expect(lesson(page).locator('.slide').first()).toBeInViewport({ ratio: 0.9 });
 }
 
@@ -46,7 +46,7 @@ test.describe('Home catalogue', () => {
     ]);
     await expect(home(page).locator('#divider_2')).toBeVisible();
     await expect(home(page)).not.toContainText('مخفي');
-    await expect(home(page).locator('ion-item.subject-row')).toHaveText([
+    await expect(home(page).locator('.subject-row')).toHaveText([
       'الحروف',
       'الألوان',
       'الحيوانات',
@@ -84,13 +84,13 @@ test.describe('Home catalogue', () => {
   test('collapses a group by its header and expands it again', async ({ page }) => {
     await openApp(page, { content });
     const header = home(page).locator('#divider_0');
-    const rows = home(page).locator('#answer_0 ion-item');
+    const rows = home(page).locator('#answer_0 .subject-row');
     await header.click();
     await expect(rows.first()).toBeHidden();
     await expect(home(page).locator('#open_0')).toBeVisible();
     await expect(home(page).locator('#close_0')).toBeHidden();
     await expect(header).toHaveClass(/border-bottom/);
-    await expect(home(page).locator('#answer_2 ion-item').first()).toBeVisible();
+    await expect(home(page).locator('#answer_2 .subject-row').first()).toBeVisible();
     await header.click();
     await expect(rows).toHaveCount(3);
     for (const row of await rows.all()) await expect(row).toBeVisible();

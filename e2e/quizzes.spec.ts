@@ -342,7 +342,7 @@ test.describe('lesson exercise', () => {
   }) => {
     await openApp(page, { content, storage: { '0_1_2': 100 } });
     const learn = tab(page, 'learn');
-    await learn.locator('page-home ion-item.subject-row', { hasText: 'الطعام' }).click();
+    await learn.locator('page-home .subject-row', { hasText: 'الطعام' }).click();
     const lesson = learn.locator('page-details');
     await lesson.locator('ion-segment-button', { hasText: 'تمرن' }).click();
     const listening = lesson.locator('ion-card.exercise').nth(2);

@@ -6,8 +6,8 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
-import { provideIonicAngular } from '@ionic/angular';
 
+import { provideIonic } from './ionic';
 import { AdMobAds, AdsService } from './platform/ads';
 import { AppExit, CapacitorAppExit } from './platform/app-exit';
 import { AnalyticsSink, MemoryAnalyticsSink } from './platform/analytics';
@@ -41,7 +41,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
-    provideIonicAngular({
+    provideIonic({
       mode: 'md',
       useSetInputAPI: true,
       animated: !reducedMotion,

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 
 /** Completes when the device platform is ready (Capacitor bridge up, DOM loaded). */
 export abstract class ReadySignal {

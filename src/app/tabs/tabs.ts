@@ -8,7 +8,12 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import { IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton, Platform } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { Platform } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { clipboard, home, pencil, star } from 'ionicons/icons';
 

@@ -10,29 +10,26 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonBackButton,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonNav,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-  ToastController,
-} from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { BackButtonComponent } from '../../app/back-button';
 import {
-  arrowBackSharp,
   checkmarkCircle,
   chevronBack,
   chevronDown,
@@ -70,10 +67,10 @@ const ALPHABET_DONE = 100;
 @Component({
   selector: 'page-details',
   imports: [
+    BackButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonTitle,
     IonContent,
     IonSegment,
@@ -132,12 +129,6 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
     { number: 1, title: 'انجليزي/عربي', start: (words, n) => this.prepareQuiz2(words, n) },
     { number: 2, title: 'السماع', start: (words, n) => this.listeningQuiz(words, n) },
   ];
-
-  /**
-   * The header runs left to right in a right-to-left app: given as an image of its own, the
-   * back arrow is not mirrored and points to the left, the way back.
-   */
-  protected readonly backIcon = arrowBackSharp;
 
   private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
   private readonly scrollEndSupported = typeof window !== 'undefined' && 'onscrollend' in window;

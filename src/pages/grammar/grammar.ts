@@ -1,21 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import {
-  IonBackButton,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonNav,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackSharp, play } from 'ionicons/icons';
+import { play } from 'ionicons/icons';
+import { BackButtonComponent } from '../../app/back-button';
 
 import { AdsService } from '../../app/platform/ads';
 import { AnalyticsService } from '../../app/platform/analytics';
@@ -31,10 +29,10 @@ import { environment } from '../../environments/environment';
 @Component({
   selector: 'page-grammar',
   imports: [
+    BackButtonComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonContent,
     IonBadge,
     IonCard,
@@ -87,7 +85,7 @@ export class GrammarPage implements OnInit {
   constructor() {
     // Under a name without "arrow": ionicons turns arrows round in a right-to-left document,
     // and this screen runs left to right.
-    addIcons({ 'quiz-back': arrowBackSharp, play });
+    addIcons({ play });
   }
 
   ngOnInit(): void {

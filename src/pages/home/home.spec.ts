@@ -57,6 +57,8 @@ async function open(
 
 async function shown(fixture: ComponentFixture<HomePage>) {
   await settle();
+  // Groups past the first screen are drawn a frame after the first ones.
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
   fixture.detectChanges();
   await fixture.whenStable();
 }
@@ -151,7 +153,7 @@ describe('HomePage', () => {
 
   it('opens the Lesson screen of a tapped subject with its two positions', async () => {
     const { fixture, nav, page } = await open();
-    const rows = el(fixture, 'answer_2').querySelectorAll<HTMLElement>('ion-item');
+    const rows = el(fixture, 'answer_2').querySelectorAll<HTMLElement>('.subject-row');
     rows[0].click();
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
     expect(nav.push).toHaveBeenCalledWith(DetailsPage, {

@@ -1,17 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNav,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, chevronDown, chevronUp } from 'ionicons/icons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AnalyticsService } from '../../app/platform/analytics';
 import { KeyValueStore } from '../../app/platform/key-value-store';
@@ -23,17 +15,7 @@ import { DirectionRunsPipe } from '../details/direction-runs.pipe';
 
 @Component({
   selector: 'page-home',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonIcon,
-    DirectionRunsPipe,
-  ],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, DirectionRunsPipe],
   templateUrl: './home.html',
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,9 +32,11 @@ export class HomePage {
   protected readonly collapsed = signal<ReadonlySet<number>>(new Set());
   /** Subject prefixes (g_s_) whose completion mark is green. */
   protected readonly done = signal<ReadonlySet<string>>(new Set());
+  /** The groups a phone's first screen can show are drawn first, the rest a frame later. */
+  protected readonly firstGroups = 2;
+  protected readonly showAll = signal(false);
 
   constructor() {
-    addIcons({ chevronDown, chevronUp, checkmarkCircle });
     this.initializeItems();
     this.analytics.logEvent('home page');
   }
@@ -62,6 +46,7 @@ export class HomePage {
       if (!content) return;
       this.groups.set(content.groups);
       this.checkSuccess(content.groups);
+      this.drawTheRest();
     });
     this.data.wordstests.set({});
   }
@@ -107,6 +92,11 @@ export class HomePage {
     import('../details/details').then(({ DetailsPage }) =>
       this.nav.push(DetailsPage, { subject, index: g, subindex: s }),
     );
+  }
+
+  private drawTheRest(): void {
+    if (this.showAll()) return;
+    requestAnimationFrame(() => setTimeout(() => this.showAll.set(true)));
   }
 
   protected isCollapsed(g: number): boolean {

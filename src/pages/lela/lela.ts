@@ -1,23 +1,21 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonCol,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonRow,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBackSharp, volumeHigh } from 'ionicons/icons';
+import { volumeHigh } from 'ionicons/icons';
+import { BackButtonComponent } from '../../app/back-button';
 
 import { AnalyticsService } from '../../app/platform/analytics';
 import { DataService } from '../../content/data-service';
@@ -30,7 +28,7 @@ import { PhrasalVerb } from '../../content/records';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButtonComponent,
     IonTitle,
     IonContent,
     IonGrid,
@@ -68,7 +66,7 @@ export class LelaPage implements OnInit {
   constructor() {
     // The back arrow goes by a name without "arrow" in it: icons so named are mirrored for the
     // right-to-left document, while this header runs left to right.
-    addIcons({ 'volume-up': volumeHigh, 'back-sharp': arrowBackSharp });
+    addIcons({ 'volume-up': volumeHigh });
   }
 
   ngOnInit(): void {

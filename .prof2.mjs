@@ -1,0 +1,21 @@
+import { chromium } from '@playwright/test';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+const p = await ctx.newPage();
+const cdp = await ctx.newCDPSession(p);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+await p.addInitScript(() => { const check = () => { const el = document.querySelector('#divider_0'); if (el && el.getBoundingClientRect().height > 0) window.__drawn = performance.now(); else requestAnimationFrame(check); }; requestAnimationFrame(check); });
+await cdp.send('Profiler.start');
+await p.goto('http://localhost:8100/');
+await p.waitForFunction(() => window.__drawn);
+const { profile } = await cdp.send('Profiler.stop');
+const self = new Map(); const byUrl = new Map();
+const dt = profile.timeDeltas; const counts = new Map();
+profile.samples.forEach((id, i) => counts.set(id, (counts.get(id) || 0) + (dt[i] || 0)));
+for (const n of profile.nodes) { const t = (counts.get(n.id) || 0) / 1000; const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`; self.set(k, (self.get(k) || 0) + t); const u = n.callFrame.url.split('/').pop() || n.callFrame.functionName; byUrl.set(u, (byUrl.get(u) || 0) + t); }
+console.log('drawn', await p.evaluate(() => window.__drawn));
+console.log([...byUrl].sort((a, b) => b[1] - a[1]).slice(0, 15).map(([k, v]) => `${v.toFixed(0)}ms ${k}`).join('\n'));
+console.log('---');
+console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(0)}ms ${k}`).join('\n'));
+await b.close();
