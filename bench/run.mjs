@@ -188,7 +188,7 @@ async function completionMarks(browser) {
 /** Opens the Top list and shows every top word, paging to the end of the list. */
 async function showAllTopWords(page) {
   await page.goto(BASE);
-  await page.locator('ion-tab-button', { hasText: 'Top' }).click();
+  await page.locator('.tab-button', { hasText: 'Top' }).click();
   const total = JSON.parse(readFileSync(`${ROOT}/assets/data.json`, 'utf8')).top.length;
   const rows = page.locator('page-list ion-item.top-row');
   await rows.first().waitFor();
@@ -299,7 +299,7 @@ async function heapAfterTour(browser) {
     await page.locator('page-home .subject-row').nth(1).click();
     await page.locator('page-details .slide').first().waitFor();
     for (const title of ['اختبارات', 'Top', 'المراجعة', 'تعلم']) {
-      await page.locator('ion-tab-button', { hasText: title }).click();
+      await page.locator('.tab-button', { hasText: title }).click();
       await page.waitForTimeout(700);
     }
     await cdp.send('HeapProfiler.collectGarbage');

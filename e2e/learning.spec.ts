@@ -267,9 +267,9 @@ test.describe('Lesson screen', () => {
     await lesson(page).locator('.arrow-next').click();
     await lesson(page).locator('.arrow-next').click();
     await expectShown(page, 2);
-    await page.locator('ion-tab-button', { hasText: 'اختبارات' }).click();
+    await page.locator('.tab-button', { hasText: 'اختبارات' }).click();
     await expect(tab(page, 'learn')).toBeHidden();
-    await page.locator('ion-tab-button', { hasText: 'تعلم' }).click();
+    await page.locator('.tab-button', { hasText: 'تعلم' }).click();
     await expectShown(page, 2);
     await lesson(page).locator('.arrow-next').click();
     await expectShown(page, 3);

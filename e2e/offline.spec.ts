@@ -27,7 +27,7 @@ test('a second visit works with no network at all', async ({ page, context }) =>
   await context.setOffline(true);
   await page.reload();
   await expect(page.locator('#divider_0')).toBeVisible();
-  await expect(page.locator('ion-tab-button')).toHaveCount(4);
+  await expect(page.locator('.tab-button')).toHaveCount(4);
 });
 
 test('the shipped content opens a lesson and speaks its words', async ({ page }) => {

@@ -1,7 +1,9 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
+  inject,
   isDevMode,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -53,5 +55,8 @@ export const appConfig: ApplicationConfig = {
       registrationStrategy: 'registerWhenStable:5000',
     }),
     ...platformProviders,
+    // The lesson catalogue needs the content file first thing: its bytes are read while the
+    // first screen is being drawn, and parsed only when a screen asks for the content.
+    provideAppInitializer(() => inject(PackagedFileReader).prefetch('assets/data.json')),
   ],
 };

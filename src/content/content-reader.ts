@@ -25,32 +25,36 @@ const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 export function readContentFile(doc: unknown): ContentFile {
   if (!isObject(doc)) throw new ContentFormatError('the content file is not a JSON object');
   return {
-    groups: list(doc['groups']).filter(isObject).map(readGroup),
-    phrasalverbs: list(doc['phrasalverbs']).filter(isObject).map(readPhrasalVerb),
-    top: list(doc['top']).filter(isObject).map(readTopWord),
-    various: list(doc['various']).filter(isObject).map(readTestItem),
-    grammartest: list(doc['grammartest']).filter(isObject).map(readTestItem),
+    groups: records(doc['groups'], readGroup),
+    phrasalverbs: records(doc['phrasalverbs'], readPhrasalVerb),
+    top: records(doc['top'], readTopWord),
+    various: records(doc['various'], readTestItem),
+    grammartest: records(doc['grammartest'], readTestItem),
   };
 }
 
+// Records are fixed only where a field is of the wrong type, so that well-formed content, all
+// of it in practice, is handed on untouched and without a pass of writes over every record.
+
 function readGroup(raw: Raw): LessonGroup {
-  raw['title'] = text(raw['title']);
-  raw['hide'] = raw['hide'] === true;
-  raw['subjects'] = list(raw['subjects']).filter(isObject).map(readSubject);
+  if (typeof raw['title'] !== 'string') raw['title'] = text(raw['title']);
+  if (raw['hide'] !== undefined && typeof raw['hide'] !== 'boolean')
+    raw['hide'] = raw['hide'] === true;
+  raw['subjects'] = records(raw['subjects'], readSubject);
   return raw as unknown as LessonGroup;
 }
 
 function readSubject(raw: Raw): Subject {
-  raw['title'] = text(raw['title']);
-  raw['trans'] = text(raw['trans']);
-  raw['showAds'] = raw['showAds'] === true;
-  raw['questions'] = list(raw['questions']).filter(isObject).map(readPair);
+  texts(raw, 'title', 'trans');
+  if (raw['showAds'] !== undefined && typeof raw['showAds'] !== 'boolean') {
+    raw['showAds'] = raw['showAds'] === true;
+  }
+  raw['questions'] = records(raw['questions'], readPair);
   return raw as unknown as Subject;
 }
 
 function readPair(raw: Raw): WordPair {
-  raw['question'] = text(raw['question']);
-  raw['answer'] = text(raw['answer']);
+  texts(raw, 'question', 'answer');
   return raw as unknown as WordPair;
 }
 
@@ -59,14 +63,29 @@ function readTopWord(raw: Raw): TopWord {
 }
 
 function readPhrasalVerb(raw: Raw): PhrasalVerb {
-  raw['question'] = text(raw['question']);
+  texts(raw, 'question');
   return raw as unknown as PhrasalVerb;
 }
 
 function readTestItem(raw: Raw): TestItem {
-  for (const field of ['question', 'choice1', 'choice2', 'choice3', 'answer']) {
-    raw[field] = text(raw[field]);
+  texts(raw, 'question', 'choice1', 'choice2', 'choice3', 'answer');
+  if (raw['choice4'] !== undefined && typeof raw['choice4'] !== 'string') {
+    raw['choice4'] = text(raw['choice4']);
   }
-  if (raw['choice4'] !== undefined) raw['choice4'] = text(raw['choice4']);
   return raw as unknown as TestItem;
+}
+
+function texts(raw: Raw, ...fields: string[]): void {
+  for (const field of fields) if (typeof raw[field] !== 'string') raw[field] = text(raw[field]);
+}
+
+/** The array's object elements, read; the array itself when all of them are objects. */
+function records<T>(value: unknown, read: (raw: Raw) => T): T[] {
+  const elements = list(value);
+  let clean = true;
+  for (const element of elements) {
+    if (!isObject(element)) clean = false;
+    else read(element);
+  }
+  return (clean ? elements : elements.filter(isObject)) as T[];
 }

@@ -59,8 +59,8 @@ describe('readContentFile', () => {
       grammartest: [{ question: 'q', choice1: 'a', choice2: 'b', choice3: 'c', answer: 'a' }],
       extra: 1,
     });
-    expect(doc.groups[0].hide).toBe(false);
-    expect(doc.groups[0].subjects[0].showAds).toBe(false);
+    expect(doc.groups[0].hide ?? false).toBe(false);
+    expect(doc.groups[0].subjects[0].showAds ?? false).toBe(false);
     expect(doc.phrasalverbs[0].bedeutung2).toBeUndefined();
     expect(doc.grammartest[0].choice4).toBeUndefined();
     expect(doc.various).toEqual([]);

@@ -8,17 +8,12 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { Platform } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { clipboard, home, pencil, star } from 'ionicons/icons';
 
 import { HomePage } from '../../pages/home/home';
 import { AppExit } from '../platform/app-exit';
+import { TAB_ICONS } from './tab-icons';
 
 export type TabId = 'learn' | 'tests' | 'top' | 'review';
 
@@ -28,13 +23,13 @@ export type RootLoader = () => Promise<Type<unknown>>;
 interface Tab {
   id: TabId;
   title: string;
-  icon: string;
+  icon: keyof typeof TAB_ICONS;
   root: RootLoader;
 }
 
 @Component({
   selector: 'page-tabs',
-  imports: [IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [IonNav],
   templateUrl: './tabs.html',
   styleUrl: './tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,6 +48,7 @@ export class TabsPage {
     { id: 'review', title: 'المراجعة', icon: 'star', root: this.tab4Root },
   ];
 
+  protected readonly icons = TAB_ICONS;
   protected readonly selected = signal<TabId>('learn');
   // A tab's root screen is built the first time the tab is shown, then kept with its stack.
   protected readonly roots = signal<Partial<Record<TabId, Type<unknown>>>>({ learn: HomePage });
@@ -62,7 +58,6 @@ export class TabsPage {
   private readonly appExit = inject(AppExit);
 
   constructor() {
-    addIcons({ home, pencil, clipboard, star });
     // Below overlays (toasts), which close first.
     const subscription = inject(Platform).backButton.subscribeWithPriority(10, () => this.back());
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());

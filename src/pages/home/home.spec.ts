@@ -56,6 +56,9 @@ async function open(
 }
 
 async function shown(fixture: ComponentFixture<HomePage>) {
+  // The content is asked for once the first frame is drawn.
+  fixture.detectChanges();
+  await settle();
   await settle();
   // Groups past the first screen are drawn a frame after the first ones.
   await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -42,12 +42,18 @@ export class HomePage {
   }
 
   initializeItems(): void {
-    this.data.getContent().then((content) => {
-      if (!content) return;
-      this.groups.set(content.groups);
-      this.checkSuccess(content.groups);
-      this.drawTheRest();
-    });
+    // The content is asked for once the title bar and tab bar are drawn: the file is already
+    // being read by then, and its parse does not hold up the first frame.
+    afterNextRender(() =>
+      setTimeout(() =>
+        this.data.getContent().then((content) => {
+          if (!content) return;
+          this.groups.set(content.groups);
+          this.checkSuccess(content.groups);
+          this.drawTheRest();
+        }),
+      ),
+    );
     this.data.wordstests.set({});
   }
 
