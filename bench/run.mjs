@@ -13,7 +13,9 @@ import { runLighthouse } from './lighthouse.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 4400);
-const ROOT = 'dist/app/browser';
+// A build of its own, so that other builds cannot change it under a run.
+const DIST = 'dist/bench';
+const ROOT = `${DIST}/browser`;
 const BASE = `http://localhost:${PORT}`;
 const CPU_SLOWDOWN = 4;
 
@@ -272,7 +274,7 @@ async function lessonNext(browser) {
 }
 
 function initialBundle() {
-  const stats = JSON.parse(readFileSync('dist/app/stats.json', 'utf8'));
+  const stats = JSON.parse(readFileSync(`${DIST}/stats.json`, 'utf8'));
   const outputs = stats.outputs;
   const main = Object.keys(outputs).find((n) => /^main-.*\.js$/.test(n));
   const initial = new Set([main]);

@@ -13,49 +13,45 @@ export abstract class KeyValueStore {
   abstract set(key: string, value: unknown): Promise<void>;
 }
 
-interface PreferencesBackend {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-}
-
-/**
- * What the Preferences plugin does on the web, done here directly: the plugin would first
- * fetch its web code as a separate chunk, which holds up every read made at start.
- */
-export const webPreferences: PreferencesBackend = {
-  get: async ({ key }) => ({ value: localStorage.getItem(`CapacitorStorage.${key}`) }),
-  set: async ({ key, value }) => localStorage.setItem(`CapacitorStorage.${key}`, value),
-};
+const WEB_PREFIX = 'CapacitorStorage.';
 
 @Injectable()
 export class PreferencesStore extends KeyValueStore {
-  private readonly backend: PreferencesBackend = Capacitor.isNativePlatform()
-    ? Preferences
-    : webPreferences;
-
-  // Every call goes through one chain so that reads complete in the order they were issued,
-  // whatever the native bridge does.
+  // On the web the plugin keeps values in localStorage under this prefix. Used directly, the
+  // store answers at once and in order, without first fetching the plugin's web code; on a
+  // phone every call goes through one chain so that reads complete in the order issued.
+  private readonly web = !Capacitor.isNativePlatform();
   private tail: Promise<unknown> = Promise.resolve();
 
   constructor() {
     super();
     // A browser may evict site data under storage pressure; progress must not go with it.
-    if (!Capacitor.isNativePlatform()) navigator.storage?.persist?.().catch(() => undefined);
+    if (this.web) navigator.storage?.persist?.().catch(() => undefined);
   }
 
   get(key: string): Promise<unknown> {
-    return this.enqueue(async () => parseStored(key, (await this.backend.get({ key })).value));
+    if (this.web) return attempt(() => parseStored(key, localStorage.getItem(WEB_PREFIX + key)));
+    return this.enqueue(async () => parseStored(key, (await Preferences.get({ key })).value));
   }
 
   set(key: string, value: unknown): Promise<void> {
     const text = JSON.stringify(value);
-    return this.enqueue(() => this.backend.set({ key, value: text }));
+    if (this.web) return attempt(() => localStorage.setItem(WEB_PREFIX + key, text));
+    return this.enqueue(() => Preferences.set({ key, value: text }));
   }
 
   private enqueue<T>(op: () => Promise<T>): Promise<T> {
     const run = this.tail.then(op, op);
     this.tail = run.catch(() => undefined);
     return run;
+  }
+}
+
+function attempt<T>(op: () => T): Promise<T> {
+  try {
+    return Promise.resolve(op());
+  } catch (error) {
+    return Promise.reject(error);
   }
 }
 

@@ -76,21 +76,27 @@ export class HomePage {
         const prefix = subjectPrefix(g, s);
         const readSoFar: unknown[] = [];
         subjectScoreKeys(prefix).forEach((key, digit) => {
-          this.store
-            .get(key)
-            .then(
-              (value) => {
-                readSoFar[digit] = value;
-                if (isSubjectDone(subject, readSoFar) && !this.done().has(prefix)) {
-                  this.done.update((prefixes) => new Set(prefixes).add(prefix));
-                }
-              },
-              () => undefined,
-            )
-            .finally(settled);
+          this.store.get(key).then((value) => {
+            readSoFar[digit] = value;
+            if (isSubjectDone(subject, readSoFar) && !this.done().has(prefix)) {
+              this.done.update((prefixes) => new Set(prefixes).add(prefix));
+            }
+            settled();
+          }, settled);
         });
       }),
     );
+  }
+
+  // Reads complete in bursts: the marks of one burst reach the view together.
+  private readonly newlyDone: string[] = [];
+
+  private markDone(prefix: string): void {
+    if (this.newlyDone.push(prefix) > 1) return;
+    queueMicrotask(() => {
+      const marks = this.newlyDone.splice(0);
+      this.done.update((prefixes) => new Set([...prefixes, ...marks]));
+    });
   }
 
   itemSelected(subject: Subject, g: number, s: number): void {
