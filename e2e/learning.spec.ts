@@ -299,6 +299,8 @@ test.describe('Lesson screen', () => {
       expect(Object.keys(english)).toContain(prompt);
       await quiz.locator(`ion-card.option[id="${english[prompt]}"]`).click();
       await quiz.locator('#next').click();
+      // The next question is shown once its Finish and Next row has gone.
+      await expect(quiz.locator('#next')).toBeHidden();
     }
     await expect(quiz.locator('#ende .result')).toHaveText('100 %');
     await expect.poll(() => stored(page, '0_1_0')).toBe(100);
