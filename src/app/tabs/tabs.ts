@@ -23,6 +23,8 @@ export type RootLoader = () => Promise<Type<unknown>>;
 interface Tab {
   id: TabId;
   title: string;
+  /** Set on a title that is not Arabic, for screen readers. */
+  lang?: 'en';
   icon: keyof typeof TAB_ICONS;
   root: RootLoader;
 }
@@ -44,7 +46,7 @@ export class TabsPage {
   protected readonly tabs: readonly Tab[] = [
     { id: 'learn', title: 'تعلم', icon: 'home', root: this.tab1Root },
     { id: 'tests', title: 'اختبارات', icon: 'pencil', root: this.tab2Root },
-    { id: 'top', title: 'Top', icon: 'clipboard', root: this.tab3Root },
+    { id: 'top', title: 'Top', lang: 'en', icon: 'clipboard', root: this.tab3Root },
     { id: 'review', title: 'المراجعة', icon: 'star', root: this.tab4Root },
   ];
 

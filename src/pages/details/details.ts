@@ -3,8 +3,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
   OnDestroy,
   OnInit,
+  afterNextRender,
   inject,
   input,
   signal,
@@ -96,6 +98,8 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly ads = inject(AdsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly toasts = inject(ToastController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   readonly subject = input.required<Subject>();
   readonly index = input.required<number>();
@@ -236,6 +240,7 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
       .then(
         () => {
           if (build !== this.slidesBuild) return;
+          this.passStarFocus(i, add);
           this.showStar(i, add);
           if (add) this.showToast();
         },
@@ -334,6 +339,23 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
         if (build === this.slidesBuild) this.showStar(i, favourite);
       },
       () => undefined,
+    );
+  }
+
+  /**
+   * A star's own tap hides it: where it held the focus, the focus goes to the star shown in
+   * its place, rather than falling back to the top of the screen.
+   */
+  private passStarFocus(i: number, favourite: boolean): void {
+    const star = (id: string) => this.host.nativeElement.querySelector<HTMLElement>(`#${id}${i}`);
+    const tapped = star(favourite ? 'favorite' : 'defavorite');
+    if (!tapped?.matches(':focus-within')) return;
+    afterNextRender(
+      () => {
+        const shown = star(favourite ? 'defavorite' : 'favorite');
+        (shown?.shadowRoot?.querySelector('button') ?? shown)?.focus();
+      },
+      { injector: this.injector },
     );
   }
 

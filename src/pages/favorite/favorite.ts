@@ -18,6 +18,7 @@ import { DataService } from '../../content/data-service';
 import { capitalizeWords } from '../../content/display-text';
 import { isHttpsAddress } from '../../content/web-address';
 import { environment } from '../../environments/environment';
+import { DirectionRunsPipe } from '../details/direction-runs.pipe';
 
 @Component({
   selector: 'page-favorite',
@@ -32,6 +33,7 @@ import { environment } from '../../environments/environment';
     IonFab,
     IonFabButton,
     IonFabList,
+    DirectionRunsPipe,
   ],
   templateUrl: './favorite.html',
   styleUrl: './favorite.scss',
