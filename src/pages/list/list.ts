@@ -42,6 +42,7 @@ import {
   wordListsOf,
 } from '../../content/list-paging';
 import { LessonGroup, PhrasalVerb, TopWord } from '../../content/records';
+import { DirectionRunsPipe } from '../details/direction-runs.pipe';
 import { LelaPage } from '../lela/lela';
 
 export type ListKind = 'top' | 'words' | 'verbs';
@@ -64,6 +65,7 @@ const LIST_KINDS: readonly string[] = ['top', 'words', 'verbs'] satisfies ListKi
     IonItem,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    DirectionRunsPipe,
   ],
   templateUrl: './list.html',
   // The rows' speaker is drawn as a mask, so that each row stays a few plain elements.
