@@ -187,54 +187,101 @@ async function completionMarks(browser) {
   return { app, reference };
 }
 
-/** Opens the Top list and shows every top word, paging to the end of the list. */
+/**
+ * Opens the Top list and shows every top word the way a learner does, by reaching the end of
+ * the list again and again. The list draws only the rows in sight between two spacers, so what
+ * it shows is read from its height (rows of one height) and from its last row.
+ */
 async function showAllTopWords(page) {
   await page.goto(BASE);
   await page.locator('.tab-button', { hasText: 'Top' }).click();
-  const total = JSON.parse(readFileSync(`${ROOT}/assets/data.json`, 'utf8')).top.length;
-  const rows = page.locator('page-list ion-item.top-row');
-  await rows.first().waitFor();
-  for (let shown = await rows.count(); shown < total; shown = await rows.count()) {
-    await page.evaluate(() => {
-      const content = document.querySelector('page-list ion-content');
-      return content.scrollToBottom(0);
+  const top = JSON.parse(readFileSync(`${ROOT}/assets/data.json`, 'utf8')).top;
+  await page.locator('page-list .top-row').first().waitFor();
+  const shownRows = () =>
+    page.evaluate(() => {
+      const rows = document.querySelector('page-list .rows');
+      return rows.offsetHeight / rows.querySelector('.top-row').offsetHeight;
     });
+  for (let shown = await shownRows(); shown < top.length; shown = await shownRows()) {
+    await page.evaluate(() => document.querySelector('page-list ion-content').scrollToBottom(0));
     await page.waitForFunction(
-      (n) => document.querySelectorAll('page-list ion-item.top-row').length > n,
-      shown,
-      {
-        timeout: 10_000,
+      (n) => {
+        const rows = document.querySelector('page-list .rows');
+        return rows.offsetHeight / rows.querySelector('.top-row').offsetHeight > n;
       },
+      shown,
+      { timeout: 10_000 },
     );
   }
+  await page.evaluate(() => document.querySelector('page-list ion-content').scrollToBottom(0));
+  const last = top.at(-1).question;
+  await page.waitForFunction(
+    (text) => [...document.querySelectorAll('page-list .top-row h2')].at(-1)?.textContent === text,
+    last,
+  );
+  if ((await shownRows()) !== top.length) throw new Error('not every top word is shown');
+}
+
+/**
+ * Types "th" into the Top search of a page that shows every top word and gives the time from
+ * the input event until the frame that shows the narrowed list has been painted.
+ */
+function timeKeystroke() {
+  return new Promise((resolve) => {
+    const input = document.querySelector('page-list ion-searchbar input');
+    const list = document.querySelector('page-list .rows');
+    const narrowed = () => {
+      const drawn = [...list.querySelectorAll('.top-row h2')];
+      return drawn.length > 0 && drawn.every((h) => /th/i.test(h.textContent));
+    };
+    // This callback comes first in every frame (it asks for the next frame before anyone
+    // else can), and a message posted from it runs once that frame has been painted.
+    let inFrame = false;
+    let wanted = null;
+    let t0;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      inFrame = false;
+      if (wanted === 'this') resolve(performance.now() - t0);
+    };
+    const frame = () => {
+      inFrame = true;
+      if (wanted === 'next') wanted = 'this';
+      channel.port2.postMessage(null);
+      if (wanted !== 'this') requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    const observer = new MutationObserver(() => {
+      if (!narrowed()) return;
+      observer.disconnect();
+      // Rows redrawn during a frame are painted by it; between frames, by the next one.
+      wanted = inFrame ? 'this' : 'next';
+    });
+    observer.observe(list, { childList: true, subtree: true, characterData: true });
+    setTimeout(() => {
+      t0 = performance.now();
+      input.value = 'th';
+      input.dispatchEvent(new InputEvent('input', { bubbles: true, data: 'th' }));
+    }, 100);
+  });
 }
 
 async function topKeystroke(browser) {
   const values = [];
   const pages = [];
+  const top = JSON.parse(readFileSync(`${ROOT}/assets/data.json`, 'utf8')).top;
+  const matches = top.filter((w) => w.question.toLowerCase().includes('th')).length;
   // The pages fill in parallel: each page end waits on the list's own timer, not on the CPU.
   for (let i = 0; i < RUNS; i++) pages.push(await newPage(browser));
   await Promise.all(pages.map(({ page }) => showAllTopWords(page)));
   for (const { page, close } of pages) {
-    values.push(
-      await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            const input = document.querySelector('page-list ion-searchbar input');
-            const list = document.querySelector('page-list ion-list');
-            const before = list.querySelectorAll('ion-item').length;
-            const t0 = performance.now();
-            const observer = new MutationObserver(() => {
-              if (list.querySelectorAll('ion-item').length === before) return;
-              observer.disconnect();
-              requestAnimationFrame(() => resolve(performance.now() - t0));
-            });
-            observer.observe(list, { childList: true, subtree: true });
-            input.value = 'th';
-            input.dispatchEvent(new InputEvent('input', { bubbles: true, data: 'th' }));
-          }),
-      ),
-    );
+    values.push(await page.evaluate(timeKeystroke));
+    // The list now holds just the matching words.
+    const shown = await page.evaluate(() => {
+      const rows = document.querySelector('page-list .rows');
+      return rows.offsetHeight / rows.querySelector('.top-row').offsetHeight;
+    });
+    if (shown !== matches) throw new Error(`after the keystroke ${shown} rows, not ${matches}`);
     await close();
   }
   return { app: values };

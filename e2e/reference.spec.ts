@@ -18,9 +18,9 @@ const top: Pair[] = content.top;
 const verbs: Pair[] = content.phrasalverbs;
 
 const lists = (page: Page) => tab(page, 'top').locator('page-list');
-const topRows = (page: Page) => lists(page).locator('ion-item.top-row');
-const wordRows = (page: Page) => lists(page).locator('ion-item.word-row');
-const verbRows = (page: Page) => lists(page).locator('ion-item.verb-row');
+const topRows = (page: Page) => lists(page).locator('.top-row');
+const wordRows = (page: Page) => lists(page).locator('.word-row');
+const verbRows = (page: Page) => lists(page).locator('.verb-row');
 const searchField = (page: Page) => lists(page).locator('ion-searchbar input');
 const segment = (page: Page, text: string) =>
   lists(page).locator('ion-segment-button', { hasText: text });
@@ -32,17 +32,97 @@ async function openLists(page: Page): Promise<void> {
 }
 
 /**
+ * How many rows the shown list holds, the first one drawn and the texts of those drawn. The
+ * Top and verbs lists draw only the rows near the screen, between two spacers that keep the
+ * full height of rows of one height; the All list draws all its rows.
+ */
+function shownRows(page: Page): Promise<{ count: number; first: number; texts: string[] }> {
+  return page.evaluate(() => {
+    const screen = document.querySelector('.pane[data-tab="top"] page-list')!;
+    const windowed = screen.querySelector<HTMLElement>('.rows');
+    const rows = [...screen.querySelectorAll<HTMLElement>('.row')];
+    const texts = rows.map((row) => row.querySelector('h2')!.textContent!.trim());
+    if (!windowed) return { count: rows.length, first: 0, texts };
+    const height = rows[0]?.offsetHeight;
+    if (!height) return { count: 0, first: 0, texts };
+    const above = (windowed.firstElementChild as HTMLElement).offsetHeight;
+    return {
+      count: Math.round(windowed.offsetHeight / height),
+      first: Math.round(above / height),
+      texts,
+    };
+  });
+}
+
+/** The shown list holds these words, and the rows it draws are those at their places. */
+async function expectShown(page: Page, words: string[]): Promise<void> {
+  await expect
+    .poll(async () => {
+      const { count, first, texts } = await shownRows(page);
+      return {
+        count,
+        drawnInPlace: texts.join('|') === words.slice(first, first + texts.length).join('|'),
+        drawnAny: texts.length > 0 || words.length === 0,
+      };
+    })
+    .toEqual({ count: words.length, drawnInPlace: true, drawnAny: true });
+}
+
+/**
+ * Reads the shown list as a learner does, from its top down a part of a screen at a time,
+ * gathering the words of the rows that come into sight.
+ */
+async function readThrough(page: Page): Promise<string[]> {
+  const words = new Map<number, string>();
+  await page.mouse.move(195, 450);
+  await page.mouse.wheel(0, -100_000);
+  for (let last = -1; ; ) {
+    await page.waitForTimeout(150);
+    const seen = await page.evaluate(() => {
+      const screen = document.querySelector('.pane[data-tab="top"] page-list')!;
+      const view = screen.querySelector('ion-content')!.getBoundingClientRect();
+      const list = screen.querySelector('.rows')!.getBoundingClientRect();
+      return [...screen.querySelectorAll<HTMLElement>('.row')]
+        .map((row) => ({
+          box: row.getBoundingClientRect(),
+          word: row.querySelector('h2')!.textContent!,
+        }))
+        .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
+        .map(
+          ({ box, word }) => [Math.round((box.top - list.top) / box.height), word.trim()] as const,
+        );
+    });
+    seen.forEach(([place, word]) => words.set(place, word));
+    const top = await page.evaluate(async () => {
+      const content = document.querySelector('.pane[data-tab="top"] page-list ion-content')!;
+      const scroller = content as unknown as { getScrollElement(): Promise<HTMLElement> };
+      return (await scroller.getScrollElement()).scrollTop;
+    });
+    if (top === last) break;
+    last = top;
+    await page.mouse.wheel(0, 300);
+  }
+  return [...words.entries()].sort(([a], [b]) => a - b).map(([, word]) => word);
+}
+
+/**
  * Scrolls the shown list to its end with the mouse wheel, as a learner would, and gives the
  * time from the list end being reported to the list growing (null when it did not grow).
  */
-async function scrollToEnd(page: Page, rows: Locator, wait = 1500): Promise<number | null> {
-  const before = await rows.count();
+async function scrollToEnd(page: Page, wait = 1500): Promise<number | null> {
+  const before = (await shownRows(page)).count;
   await page.evaluate(() => {
     const w = window as unknown as { __end?: { fired?: number; grown?: number } };
     const times: { fired?: number; grown?: number } = {};
     w.__end = times;
-    const pane = document.querySelector('.pane[data-tab="top"]')!;
-    const count = () => pane.querySelectorAll('ion-item').length;
+    const screen = document.querySelector('.pane[data-tab="top"] page-list')!;
+    // The rows held: from the windowed list's height, or counted in the All list.
+    const count = () => {
+      const windowed = screen.querySelector<HTMLElement>('.rows');
+      const rows = screen.querySelectorAll<HTMLElement>('.row');
+      if (!windowed) return rows.length;
+      return rows.length ? Math.round(windowed.offsetHeight / rows[0].offsetHeight) : 0;
+    };
     const initial = count();
     document.addEventListener('ionInfinite', () => (times.fired = performance.now()), {
       once: true,
@@ -52,7 +132,7 @@ async function scrollToEnd(page: Page, rows: Locator, wait = 1500): Promise<numb
       times.grown = performance.now();
       observer.disconnect();
     });
-    observer.observe(pane, { childList: true, subtree: true });
+    observer.observe(screen, { childList: true, subtree: true, attributes: true });
   });
   await page.mouse.move(195, 450);
   await page.mouse.wheel(0, 20_000);
@@ -64,7 +144,7 @@ async function scrollToEnd(page: Page, rows: Locator, wait = 1500): Promise<numb
     () => (window as unknown as { __end: { fired: number; grown?: number } }).__end,
   );
   if (times.grown === undefined) {
-    expect(await rows.count()).toBe(before);
+    expect((await shownRows(page)).count).toBe(before);
     return null;
   }
   return times.grown - times.fired;
@@ -100,12 +180,17 @@ test.describe('Lists screen', () => {
   }) => {
     await openLists(page);
     for (const shown of [20, 30, 40, 45]) {
-      const elapsed = await scrollToEnd(page, topRows(page));
+      const elapsed = await scrollToEnd(page);
       expect(elapsed).toBeGreaterThanOrEqual(450);
       expect(elapsed).toBeLessThan(1200);
-      await expect(topRows(page)).toHaveCount(shown);
+      await expectShown(
+        page,
+        top.slice(0, shown).map((w) => w.question),
+      );
     }
-    await expect(topRows(page).locator('h2')).toHaveText(top.map((w) => w.question));
+    expect(await readThrough(page)).toEqual(top.map((w) => w.question));
+    // Only the rows near the screen are in the page.
+    expect((await shownRows(page)).texts.length).toBeLessThan(top.length);
     // With everything shown the loader still spins for its pause, and nothing is added.
     const loader = lists(page).locator('ion-infinite-scroll');
     await page.mouse.wheel(0, -400);
@@ -113,7 +198,10 @@ test.describe('Lists screen', () => {
     await page.mouse.wheel(0, 20_000);
     await expect(loader).toHaveClass(/infinite-scroll-loading/);
     await expect(loader).not.toHaveClass(/infinite-scroll-loading/);
-    await expect(topRows(page)).toHaveCount(45);
+    await expectShown(
+      page,
+      top.map((w) => w.question),
+    );
   });
 
   test('a Top search narrows only the rows shown; a list end then adds the next ten unfiltered', async ({
@@ -123,18 +211,15 @@ test.describe('Lists screen', () => {
     await searchField(page).pressSequentially('TH');
     await expect(topRows(page)).toHaveCount(2);
     await expect(topRows(page).locator('h2')).toHaveText(['the', 'That']);
-    await scrollToEnd(page, topRows(page));
-    await expect(topRows(page).locator('h2')).toHaveText([
-      'the',
-      'That',
-      ...top.slice(10, 20).map((w) => w.question),
-    ]);
+    await scrollToEnd(page);
+    const narrowed = ['the', 'That', ...top.slice(10, 20).map((w) => w.question)];
+    await expectShown(page, narrowed);
     // Switching panels keeps the field's text and the rows it left.
     await segment(page, 'أفعال هامة').click();
     await expect(verbRows(page)).toHaveCount(10);
     await segment(page, 'Top').click();
     await expect(searchField(page)).toHaveValue('TH');
-    await expect(topRows(page)).toHaveCount(12);
+    await expectShown(page, narrowed);
   });
 
   test('a verb search: each letter narrows, deleting brings nothing back, an empty field starts over', async ({
@@ -165,8 +250,9 @@ test.describe('Lists screen', () => {
     await expect(verbRows(page).locator('h2')).toHaveText(
       verbs.slice(0, 10).map((v) => v.question),
     );
-    await scrollToEnd(page, verbRows(page));
-    await expect(verbRows(page).locator('h2')).toHaveText(
+    await scrollToEnd(page);
+    await expectShown(
+      page,
       verbs.slice(0, 20).map((v) => v.question),
     );
     // The text is matched as typed: a trailing space is part of it.
@@ -183,13 +269,13 @@ test.describe('Lists screen', () => {
     await expect(dividers).toHaveText(['الألوان']);
     await expect(wordRows(page)).toHaveCount(12);
     await expect(lists(page).locator('ion-searchbar')).toHaveCount(0);
-    await scrollToEnd(page, wordRows(page));
+    await scrollToEnd(page);
     await expect(dividers).toHaveText(['الألوان', 'الأعداد']);
-    await scrollToEnd(page, wordRows(page));
-    await scrollToEnd(page, wordRows(page));
+    await scrollToEnd(page);
+    await scrollToEnd(page);
     await expect(dividers).toHaveText(['الألوان', 'الأعداد', 'الحيوانات', 'عبارات']);
     await expect(wordRows(page)).toHaveCount(40);
-    expect(await scrollToEnd(page, wordRows(page))).toBeNull();
+    expect(await scrollToEnd(page)).toBeNull();
     await expect(lists(page).getByText('إيه')).toHaveCount(0);
   });
 

@@ -179,6 +179,25 @@ describe('ListPage', () => {
     expect(page.topWords()).toEqual(top.slice(0, 10));
   });
 
+  it.each([
+    ['Top', 'onSearchTop', 'topWords', 'top2'],
+    ['verbs', 'onSearchVerb', 'selectedVerbs', 'give'],
+  ] as const)(
+    'the %s field answers its text box at once; Ionic telling the same text after it changes nothing',
+    async (_, handler, shown, text) => {
+      const { page } = await open();
+      const box = document.createElement('input');
+      box.addEventListener('input', (event) => page[handler](event));
+      box.value = text;
+      box.dispatchEvent(new Event('input'));
+      const narrowed = page[shown]();
+      expect(names(narrowed).every((name) => name.toLowerCase().includes(text))).toBe(true);
+      expect(narrowed.length).toBeLessThan(10);
+      page[handler](new CustomEvent('ionInput', { detail: { value: text } }));
+      expect(page[shown]()).toBe(narrowed);
+    },
+  );
+
   it.each([['top'], ['words'], ['verbs']])('the segment %s selects its panel', async (value) => {
     const { page } = await open();
     page.selectList(new CustomEvent('ionChange', { detail: { value } }));

@@ -2,18 +2,22 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  Signal,
   WritableSignal,
+  afterNextRender,
+  afterRenderEffect,
+  computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -41,13 +45,50 @@ import {
   searched,
   wordListsOf,
 } from '../../content/list-paging';
+import {
+  OVERSCAN_ROWS,
+  RowWindow,
+  Viewport,
+  WINDOW_STEP,
+  rowWindow,
+  sameWindow,
+} from '../../content/list-window';
 import { LessonGroup, PhrasalVerb, TopWord } from '../../content/records';
 import { DirectionRunsPipe } from '../details/direction-runs.pipe';
 import { LelaPage } from '../lela/lela';
 
 export type ListKind = 'top' | 'words' | 'verbs';
 
+/** Rows of the Top and verbs lists have one height each, so that only those in sight are drawn. */
+export const TOP_ROW_HEIGHT = 72;
+export const VERB_ROW_HEIGHT = 48;
+
 const LIST_KINDS: readonly string[] = ['top', 'words', 'verbs'] satisfies ListKind[];
+
+/**
+ * The text of a search field from either of its notifications: the input event of the field's
+ * own text box, at once, or Ionic's, a task later (and alone when the clear button empties
+ * the field). The screen acts on a text once, at the first of them.
+ */
+function fieldText(event: Event): string {
+  if (event instanceof CustomEvent) return (event as SearchbarCustomEvent).detail.value ?? '';
+  return (event.target as HTMLInputElement | null)?.value ?? '';
+}
+
+/**
+ * A drawn row: the entry shown, and the key of the row's element, which is its place in the
+ * shown list moved by a shift that only a search changes. While the list scrolls, each row
+ * thus keeps its element, so nothing moves under the scroller or loses focus; a search
+ * refills the elements already drawn, in order, instead of building new ones.
+ */
+interface DrawnRow<T> {
+  readonly entry: T;
+  readonly key: number;
+}
+
+function drawn<T>(shown: readonly T[], { first, last }: RowWindow, shift: number): DrawnRow<T>[] {
+  return shown.slice(first, last).map((entry, i) => ({ entry, key: first + i + shift }));
+}
 
 @Component({
   selector: 'page-list',
@@ -60,16 +101,19 @@ const LIST_KINDS: readonly string[] = ['top', 'words', 'verbs'] satisfies ListKi
     IonSegmentButton,
     IonLabel,
     IonSearchbar,
-    IonList,
     IonItemDivider,
-    IonItem,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     DirectionRunsPipe,
   ],
   templateUrl: './list.html',
-  // The rows' speaker is drawn as a mask, so that each row stays a few plain elements.
-  host: { '[style.--speaker]': 'speakerMask' },
+  // The rows' speaker is drawn as a mask, so that each row stays a few plain elements; the
+  // row heights that the drawn windows are counted in come from the same constants.
+  host: {
+    '[style.--speaker]': 'speakerMask',
+    '[style.--top-row-height.px]': 'topRowHeight',
+    '[style.--verb-row-height.px]': 'verbRowHeight',
+  },
   styleUrl: './list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -79,6 +123,8 @@ export class ListPage {
   private readonly analytics = inject(AnalyticsService);
 
   protected readonly speakerMask = `url("${volumeMedium}")`;
+  protected readonly topRowHeight = TOP_ROW_HEIGHT;
+  protected readonly verbRowHeight = VERB_ROW_HEIGHT;
 
   readonly whichList = signal<ListKind>('top');
 
@@ -101,10 +147,37 @@ export class ListPage {
   start = 0;
   startWord = 0;
 
+  /** Rows drawn beyond the screen's edges, so that a quick scroll meets no blank space. */
+  private readonly margin = signal(OVERSCAN_ROWS);
+  /**
+   * Where the shown panel's rows stand under the scroller, measured on each scroll. Until the
+   * first measure the list is taken to start at the screen's top and fill the screen.
+   */
+  private readonly viewport = signal<Viewport>({ top: 0, height: globalThis.innerHeight ?? 0 });
+  private readonly content = viewChild(IonContent);
+  private readonly rows = viewChild<ElementRef<HTMLElement>>('rows');
+  private scroller?: HTMLElement;
+
+  /** The rows of the Top and verbs panels in sight, and a margin; the others are not drawn. */
+  protected readonly topWindow = this.windowOf(this.topWords, TOP_ROW_HEIGHT);
+  private readonly topShift = signal(0);
+  protected readonly topSlice = computed(() =>
+    drawn(this.topWords(), this.topWindow(), this.topShift()),
+  );
+  protected readonly verbWindow = this.windowOf(this.selectedVerbs, VERB_ROW_HEIGHT);
+  private readonly verbShift = signal(0);
+  protected readonly verbSlice = computed(() =>
+    drawn(this.selectedVerbs(), this.verbWindow(), this.verbShift()),
+  );
+
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.pending.forEach((timer) => clearTimeout(timer)));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.pending.forEach((timer) => clearTimeout(timer)));
+    this.watchScroller(destroyRef);
+    // A panel drawn afresh (a segment switch) has its rows elsewhere under the scroller.
+    afterRenderEffect({ read: () => this.measure(this.rows()) });
     this.initializeItems();
     this.analytics.logEvent('liste page');
   }
@@ -153,17 +226,21 @@ export class ListPage {
   }
 
   onSearchTop(event: Event): void {
-    this.searchTop.set((event as SearchbarCustomEvent).detail.value ?? '');
+    const text = fieldText(event);
+    if (text === this.searchTop()) return;
+    this.searchTop.set(text);
     this.setFilteredTop();
   }
 
   onSearchVerb(event: Event): void {
-    this.searchVerb.set((event as SearchbarCustomEvent).detail.value ?? '');
+    const text = fieldText(event);
+    if (text === this.searchVerb()) return;
+    this.searchVerb.set(text);
     this.setFilteredVerbs();
   }
 
   setFilteredTop(): void {
-    this.topWords.set(this.filterTop(this.searchTop()));
+    this.refill(this.topWords, this.filterTop(this.searchTop()), this.topWindow, this.topShift);
   }
 
   filterTop(text: string): readonly TopWord[] {
@@ -174,7 +251,12 @@ export class ListPage {
   }
 
   setFilteredVerbs(): void {
-    this.selectedVerbs.set(this.filterVerbs(this.searchVerb()));
+    this.refill(
+      this.selectedVerbs,
+      this.filterVerbs(this.searchVerb()),
+      this.verbWindow,
+      this.verbShift,
+    );
   }
 
   filterVerbs(text: string): readonly PhrasalVerb[] {
@@ -228,5 +310,79 @@ export class ListPage {
 
   private finish(event: InfiniteScrollCustomEvent): void {
     void event.target.complete();
+  }
+
+  private windowOf(list: Signal<readonly unknown[]>, rowHeight: number): Signal<RowWindow> {
+    return computed(
+      () => {
+        const margin = this.margin();
+        // Without a margin, exactly the rows in sight, not rounded out to whole steps.
+        const step = margin ? WINDOW_STEP : 1;
+        return rowWindow(list().length, this.viewport(), rowHeight, margin, step);
+      },
+      { equal: sameWindow },
+    );
+  }
+
+  /** Shows a search's list in the rows already drawn, the first of them first. */
+  private refill<T>(
+    shown: WritableSignal<readonly T[]>,
+    next: readonly T[],
+    window: Signal<RowWindow>,
+    shift: WritableSignal<number>,
+  ): void {
+    const before = window().first;
+    this.drawInSightFirst();
+    shown.set(next);
+    shift.update((moved) => moved + before - window().first);
+  }
+
+  /**
+   * A keystroke's answer is drawn with the rows in sight alone, which is what the learner
+   * waits for; the margin beyond the screen's edges comes back once that frame is painted.
+   */
+  private drawInSightFirst(): void {
+    this.margin.set(0);
+    const later = globalThis.requestAnimationFrame ?? ((step: () => void) => setTimeout(step));
+    later(() => {
+      const timer = setTimeout(() => {
+        this.pending.delete(timer);
+        this.margin.set(OVERSCAN_ROWS);
+      });
+      this.pending.add(timer);
+    });
+  }
+
+  /**
+   * Follows the scroller's own scroll events rather than Ionic's, which come a frame later:
+   * the rows that come into sight are drawn in the frame that shows them. A change of the
+   * scroller's size (the tab shown again, a turned phone) is measured too.
+   */
+  private watchScroller(destroyRef: DestroyRef): void {
+    let stopped = false;
+    const measure = () => this.measure(this.rows());
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    destroyRef.onDestroy(() => {
+      stopped = true;
+      resize?.disconnect();
+      this.scroller?.removeEventListener('scroll', measure);
+    });
+    afterNextRender(async () => {
+      const scroller = await this.content()?.getScrollElement();
+      if (stopped || !scroller) return;
+      this.scroller = scroller;
+      scroller.addEventListener('scroll', measure, { passive: true });
+      resize?.observe(scroller);
+      measure();
+    });
+  }
+
+  private measure(rows: ElementRef<HTMLElement> | undefined): void {
+    const scroller = this.scroller;
+    // A hidden tab or page has no size: its rows stay as they were until it is shown.
+    if (!scroller || !rows || scroller.clientHeight === 0) return;
+    const top =
+      scroller.getBoundingClientRect().top - rows.nativeElement.getBoundingClientRect().top;
+    this.viewport.set({ top, height: scroller.clientHeight });
   }
 }
