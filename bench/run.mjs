@@ -57,22 +57,19 @@ async function newPage(browser, { storage } = {}) {
 }
 
 /** Records, from navigation start, the first frame in which the selector's element is drawn. */
+// Runs in the page, before its own scripts.
 function watchDrawn(selector) {
-  return (sel) => {
-    const check = () => {
-      const el = document.querySelector(sel);
-      const box = el?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) {
-        window.__drawn = performance.now();
-      } else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
+  const check = () => {
+    const box = document.querySelector(selector)?.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) window.__drawn = performance.now();
+    else requestAnimationFrame(check);
   };
+  requestAnimationFrame(check);
 }
 
 async function timeDrawn(browser, url, selector) {
   const { page, close } = await newPage(browser);
-  await page.addInitScript(watchDrawn(selector), selector);
+  await page.addInitScript(watchDrawn, selector);
   await page.goto(url);
   await page.waitForFunction(() => window.__drawn !== undefined, null, { timeout: 60_000 });
   const value = await page.evaluate(() => window.__drawn);

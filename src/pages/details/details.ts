@@ -51,7 +51,7 @@ import { Subject, WordPair, isAlphabet } from '../../content/records';
 import { favoriteCode, scoreKey, subjectPrefix } from '../../content/store-keys';
 import { environment } from '../../environments/environment';
 import { QuizPage } from '../quiz/quiz';
-import { DirectionRunsPipe } from './direction-runs.pipe';
+import { DirectionRunsPipe } from '../../app/direction-runs.pipe';
 
 export type SubjectGoal = 'learn' | 'exercise' | 'liste';
 

@@ -18,7 +18,7 @@ import { DataService } from '../../content/data-service';
 import { capitalizeWords } from '../../content/display-text';
 import { isHttpsAddress } from '../../content/web-address';
 import { environment } from '../../environments/environment';
-import { DirectionRunsPipe } from '../details/direction-runs.pipe';
+import { DirectionRunsPipe } from '../../app/direction-runs.pipe';
 
 @Component({
   selector: 'page-favorite',

@@ -83,8 +83,6 @@ export class GrammarPage implements OnInit {
   protected readonly textLang = textLang;
 
   constructor() {
-    // Under a name without "arrow": ionicons turns arrows round in a right-to-left document,
-    // and this screen runs left to right.
     addIcons({ play });
   }
 

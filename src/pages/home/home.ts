@@ -11,7 +11,7 @@ import { isSubjectDone } from '../../content/completion';
 import { DataService } from '../../content/data-service';
 import { LessonGroup, Subject } from '../../content/records';
 import { subjectPrefix, subjectScoreKeys } from '../../content/store-keys';
-import { DirectionRunsPipe } from '../details/direction-runs.pipe';
+import { DirectionRunsPipe } from '../../app/direction-runs.pipe';
 
 @Component({
   selector: 'page-home',

@@ -54,7 +54,7 @@ import {
   sameWindow,
 } from '../../content/list-window';
 import { LessonGroup, PhrasalVerb, TopWord } from '../../content/records';
-import { DirectionRunsPipe } from '../details/direction-runs.pipe';
+import { DirectionRunsPipe } from '../../app/direction-runs.pipe';
 import { LelaPage } from '../lela/lela';
 
 export type ListKind = 'top' | 'words' | 'verbs';

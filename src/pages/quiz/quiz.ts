@@ -84,8 +84,6 @@ export class QuizPage implements OnInit {
   protected readonly textLang = textLang;
 
   constructor() {
-    // Under a name without "arrow": ionicons turns arrows round in a right-to-left document,
-    // and this screen runs left to right.
     addIcons({ play });
   }
 

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { TextRun, directionRuns } from '../../content/text-runs';
+import { TextRun, directionRuns } from '../content/text-runs';
 
 /** A line of content as runs to be shown one `<bdi>` each, every run in its own direction. */
 @Pipe({ name: 'runs' })
