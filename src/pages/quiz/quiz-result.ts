@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+
+/** The result card that ends both quiz screens, with its one way out. */
+@Component({
+  selector: 'app-quiz-result',
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton],
+  template: `
+    <ion-card id="ende">
+      <ion-card-header>
+        <ion-card-title>النتيجة</ion-card-title>
+      </ion-card-header>
+      <ion-card-content>
+        <p class="result">{{ result() }} %</p>
+      </ion-card-content>
+      <footer role="none">
+        <ion-button (click)="retry.emit()">حاول مجددا</ion-button>
+      </footer>
+    </ion-card>
+  `,
+  styles: `
+    #ende {
+      text-align: center;
+    }
+
+    #ende .result {
+      font-size: 3rem;
+      font-weight: 700;
+      margin: 8px 0;
+      color: var(--ion-text-color, #000);
+    }
+
+    #ende footer {
+      padding: 0 16px 16px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class QuizResultComponent {
+  readonly result = input.required<number>();
+  readonly retry = output();
+}
