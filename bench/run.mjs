@@ -82,6 +82,7 @@ async function writeStaticHome(browser) {
   const { page, close } = await newPage(browser);
   await page.goto(BASE);
   await page.waitForSelector('#divider_0');
+  await page.waitForSelector('#app-shell', { state: 'detached' });
   const html = await page.evaluate(() => {
     const styles = [...document.querySelectorAll('head style, head link[rel=stylesheet]')]
       .map((el) => el.outerHTML)
@@ -97,6 +98,9 @@ async function writeStaticHome(browser) {
   writeFileSync(`${ROOT}/bench/static-home.html`, html);
 }
 
+// The first group's divider, whether the page's own first screen or the app draws it.
+const FIRST_GROUP = '.group .divider';
+
 async function coldStart(browser) {
   await writeStaticHome(browser);
   const app = [];
@@ -104,9 +108,9 @@ async function coldStart(browser) {
   for (let i = 0; i < RUNS; i++) {
     // Alternate which goes first, so that neither always meets a warmer machine.
     const pair = [
-      async () => app.push(await timeDrawn(browser, BASE, '#divider_0')),
+      async () => app.push(await timeDrawn(browser, BASE, FIRST_GROUP)),
       async () =>
-        reference.push(await timeDrawn(browser, `${BASE}/bench/static-home.html`, '#divider_0')),
+        reference.push(await timeDrawn(browser, `${BASE}/bench/static-home.html`, FIRST_GROUP)),
     ];
     if (i % 2) pair.reverse();
     for (const run of pair) await run();

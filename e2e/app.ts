@@ -39,6 +39,8 @@ export async function openApp(
     }
   }, options.storage ?? null);
   await page.goto('/');
+  // The page's own first screen covers the app until the app has drawn its first screen.
+  await page.locator('#app-shell').waitFor({ state: 'detached' });
 }
 
 export async function spoken(page: Page): Promise<Spoken[]> {

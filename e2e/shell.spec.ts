@@ -1,4 +1,6 @@
-import { expect, openApp, tab, test } from './app';
+import { readFileSync } from 'node:fs';
+
+import { expect, fixture, openApp, tab, test } from './app';
 
 test.describe('tab bar', () => {
   test('shows four tabs right to left, the first selected, each title bold', async ({ page }) => {
@@ -39,4 +41,27 @@ test('a start on which the banner cannot be prepared leaves one console line', a
   await expect.poll(() => lines.filter((l) => /advertising/i.test(l)).length).toBe(1);
   await page.waitForTimeout(300);
   expect(lines.filter((l) => /advertising|banner/i.test(l))).toHaveLength(1);
+});
+
+test.describe('first screen', () => {
+  test('is drawn by the page alone, from the packaged content, before any script runs', async ({
+    page,
+  }) => {
+    const packaged = JSON.parse(readFileSync('src/assets/data.json', 'utf8'));
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    const shell = page.locator('#app-shell');
+    await expect(shell.locator('.shell-title')).toHaveText('تعلم');
+    await expect(shell.locator('.divider').first()).toHaveText(packaged.groups[0].title);
+    await expect(shell.locator('.subject-row').first()).toHaveText(
+      packaged.groups[0].subjects[0].title,
+    );
+    await expect(shell.locator('.tab-button')).toHaveText(['تعلم', 'اختبارات', 'Top', 'المراجعة']);
+  });
+
+  test('gives way to the app once the app has drawn its own catalogue', async ({ page }) => {
+    await openApp(page);
+    await expect(page.locator('#app-shell')).toHaveCount(0);
+    await expect(tab(page, 'learn').locator('#divider_0')).toHaveText(fixture.groups[0].title);
+  });
 });

@@ -11,10 +11,16 @@ const EXERCISE_DIGITS = [0, 1, 2];
  * when each of its three exercises scored exactly 100, which is what its three exercise cards
  * on the Lesson screen show; an alphabet subject when its completion value 100 is stored.
  */
+/** The exercise digits whose stored scores decide the subject's completion. */
+export function completionDigits(subject: Pick<Subject, 'trans'>): readonly number[] {
+  return isAlphabet(subject) ? ALPHABET_DIGITS : EXERCISE_DIGITS;
+}
+
 export function isSubjectDone(
   subject: Pick<Subject, 'trans'>,
   readSoFar: readonly unknown[],
 ): boolean {
-  const digits = isAlphabet(subject) ? ALPHABET_DIGITS : EXERCISE_DIGITS;
-  return digits.every((digit) => digit in readSoFar && readScore(readSoFar[digit]) === 100);
+  return completionDigits(subject).every(
+    (digit) => digit in readSoFar && readScore(readSoFar[digit]) === 100,
+  );
 }

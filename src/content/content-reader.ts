@@ -54,7 +54,8 @@ function readSubject(raw: Raw): Subject {
 }
 
 function readPair(raw: Raw): WordPair {
-  texts(raw, 'question', 'answer');
+  if (typeof raw['question'] !== 'string') raw['question'] = text(raw['question']);
+  if (typeof raw['answer'] !== 'string') raw['answer'] = text(raw['answer']);
   return raw as unknown as WordPair;
 }
 
@@ -75,15 +76,22 @@ function readTestItem(raw: Raw): TestItem {
   return raw as unknown as TestItem;
 }
 
-function texts(raw: Raw, ...fields: string[]): void {
-  for (const field of fields) if (typeof raw[field] !== 'string') raw[field] = text(raw[field]);
+// Fixed arity and index loops: this runs over every record of the file once at start, before
+// the optimising compiler has seen it, where rest arguments and iterators cost the most.
+function texts(raw: Raw, a: string, b?: string, c?: string, d?: string, e?: string): void {
+  if (typeof raw[a] !== 'string') raw[a] = text(raw[a]);
+  if (b !== undefined && typeof raw[b] !== 'string') raw[b] = text(raw[b]);
+  if (c !== undefined && typeof raw[c] !== 'string') raw[c] = text(raw[c]);
+  if (d !== undefined && typeof raw[d] !== 'string') raw[d] = text(raw[d]);
+  if (e !== undefined && typeof raw[e] !== 'string') raw[e] = text(raw[e]);
 }
 
 /** The array's object elements, read; the array itself when all of them are objects. */
 function records<T>(value: unknown, read: (raw: Raw) => T): T[] {
   const elements = list(value);
   let clean = true;
-  for (const element of elements) {
+  for (let i = 0; i < elements.length; i++) {
+    const element = elements[i];
     if (!isObject(element)) clean = false;
     else read(element);
   }

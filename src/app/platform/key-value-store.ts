@@ -9,6 +9,13 @@ import { Preferences } from '@capacitor/preferences';
 export abstract class KeyValueStore {
   /** The stored value, or null for a key that was never written. */
   abstract get(key: string): Promise<unknown>;
+  /**
+   * The values of several keys, read in the order given; completes once all are read. A
+   * store that can read them at once answers with one completion instead of one per key.
+   */
+  getMany(keys: readonly string[]): Promise<unknown[]> {
+    return Promise.all(keys.map((key) => this.get(key)));
+  }
   /** Completes once the value is stored; rejects (keeping the old value) when it cannot be. */
   abstract set(key: string, value: unknown): Promise<void>;
 }
@@ -32,6 +39,13 @@ export class PreferencesStore extends KeyValueStore {
   get(key: string): Promise<unknown> {
     if (this.web) return attempt(() => parseStored(key, localStorage.getItem(WEB_PREFIX + key)));
     return this.enqueue(async () => parseStored(key, (await Preferences.get({ key })).value));
+  }
+
+  override getMany(keys: readonly string[]): Promise<unknown[]> {
+    if (!this.web) return super.getMany(keys);
+    return attempt(() =>
+      keys.map((key) => parseStored(key, localStorage.getItem(WEB_PREFIX + key))),
+    );
   }
 
   set(key: string, value: unknown): Promise<void> {

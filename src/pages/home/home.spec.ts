@@ -174,3 +174,27 @@ describe('HomePage', () => {
     expect(reads).not.toHaveBeenCalled();
   });
 });
+
+describe('HomePage and the first screen written into the page', () => {
+  afterEach(() => document.getElementById('app-shell')?.remove());
+
+  it.each([
+    ['its own catalogue is drawn', content],
+    ['the content cannot be loaded', null],
+  ])('removes the written first screen once %s, and not before', async (_, body) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const shell = document.createElement('div');
+    shell.id = 'app-shell';
+    document.body.append(shell);
+    const platform = fakePlatform();
+    if (body !== null) platform.files.files.set('assets/data.json', JSON.stringify(body));
+    TestBed.configureTestingModule({
+      providers: [...platform.providers, { provide: IonNav, useValue: { push: vi.fn() } }],
+    });
+    const fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    expect(shell.isConnected).toBe(true);
+    await shown(fixture);
+    expect(shell.isConnected).toBe(false);
+  });
+});

@@ -1,13 +1,21 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { AppShell } from '../../app/app-shell';
 import { AnalyticsService } from '../../app/platform/analytics';
 import { KeyValueStore } from '../../app/platform/key-value-store';
-import { isSubjectDone } from '../../content/completion';
+import { completionDigits, isSubjectDone } from '../../content/completion';
 import { DataService } from '../../content/data-service';
 import { LessonGroup, Subject } from '../../content/records';
 import { subjectPrefix, subjectScoreKeys } from '../../content/store-keys';
@@ -25,6 +33,8 @@ export class HomePage {
   private readonly nav = inject(IonNav);
   private readonly store = inject(KeyValueStore);
   private readonly analytics = inject(AnalyticsService);
+  private readonly shell = inject(AppShell);
+  private readonly injector = inject(Injector);
 
   /** The content's lesson groups, once loaded; until then there is nothing to show. */
   readonly groups = signal<readonly LessonGroup[] | undefined>(undefined);
@@ -42,13 +52,18 @@ export class HomePage {
   }
 
   initializeItems(): void {
-    // The content is asked for once the title bar and tab bar are drawn: the file is already
-    // being read by then, and its parse does not hold up the first frame.
+    // The content is asked for once the title bar and tab bar are drawn and the start's work
+    // is done: the file is already being read by then, and its parse holds up nothing.
     afterNextRender(() =>
-      setTimeout(() =>
+      whenIdle(() =>
         this.data.getContent().then((content) => {
-          if (!content) return;
+          if (!content) {
+            this.shell.dismiss();
+            return;
+          }
           this.groups.set(content.groups);
+          // The first screen written into the page stays until this one has drawn its own.
+          afterNextRender(() => this.shell.dismiss(), { injector: this.injector });
           this.checkSuccess(content.groups);
           this.drawTheRest();
         }),
@@ -62,41 +77,41 @@ export class HomePage {
   }
 
   /**
-   * Reads every subject's four scores, hidden groups included, and turns its mark green as
-   * soon as the values read so far complete it. A green mark never turns back.
+   * Reads every subject's four scores, hidden groups included, and turns its mark green once
+   * the values its completion depends on are read. A green mark never turns back.
    */
   checkSuccess(groups: readonly LessonGroup[]): void {
     performance.mark('home:marks:start');
-    let outstanding = groups.reduce((reads, group) => reads + 4 * group.subjects.length, 0);
+    let outstanding = groups.reduce((subjects, group) => subjects + group.subjects.length, 0);
+    // Marks decided in one burst of reads reach the view together, in one change.
+    const decided: string[] = [];
+    const flush = () => {
+      if (decided.length === 0) return;
+      const prefixes = decided.splice(0);
+      this.done.update((done) => new Set([...done, ...prefixes]));
+    };
+    const decide = (prefix: string) => {
+      if (decided.push(prefix) === 1) queueMicrotask(flush);
+    };
     const settled = () => {
-      if (--outstanding === 0) performance.measure('home:marks', 'home:marks:start');
+      if (--outstanding > 0) return;
+      flush();
+      performance.measure('home:marks', 'home:marks:start');
     };
     groups.forEach((group, g) =>
       group.subjects.forEach((subject, s) => {
         const prefix = subjectPrefix(g, s);
-        const readSoFar: unknown[] = [];
-        subjectScoreKeys(prefix).forEach((key, digit) => {
-          this.store.get(key).then((value) => {
-            readSoFar[digit] = value;
-            if (isSubjectDone(subject, readSoFar) && !this.done().has(prefix)) {
-              this.done.update((prefixes) => new Set(prefixes).add(prefix));
-            }
-            settled();
-          }, settled);
-        });
+        const keys = subjectScoreKeys(prefix);
+        // The reads a mark depends on are waited for together; the others are issued in key
+        // order after them and not waited for, so a read that never completes blocks no mark.
+        const needed = completionDigits(subject).length;
+        this.store.getMany(keys.slice(0, needed)).then((values) => {
+          if (isSubjectDone(subject, values)) decide(prefix);
+          settled();
+        }, settled);
+        for (const key of keys.slice(needed)) this.store.get(key).catch(() => undefined);
       }),
     );
-  }
-
-  // Reads complete in bursts: the marks of one burst reach the view together.
-  private readonly newlyDone: string[] = [];
-
-  private markDone(prefix: string): void {
-    if (this.newlyDone.push(prefix) > 1) return;
-    queueMicrotask(() => {
-      const marks = this.newlyDone.splice(0);
-      this.done.update((prefixes) => new Set([...prefixes, ...marks]));
-    });
   }
 
   itemSelected(subject: Subject, g: number, s: number): void {
@@ -119,6 +134,12 @@ export class HomePage {
     return this.done().has(subjectPrefix(g, s));
   }
 }
+
+// Safari has no idle callbacks.
+const whenIdle = (run: () => void) =>
+  'requestIdleCallback' in globalThis
+    ? requestIdleCallback(run, { timeout: 500 })
+    : setTimeout(run);
 
 function toggled(set: ReadonlySet<number>, value: number): ReadonlySet<number> {
   const next = new Set(set);

@@ -1,0 +1,18 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+
+/**
+ * The first screen that the build writes into index.html, drawn before any script runs. It
+ * covers the app until the app's own first screen is drawn, and is then removed.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppShell {
+  private readonly document = inject(DOCUMENT);
+
+  dismiss(): void {
+    removeAppShell(this.document);
+  }
+}
+
+export function removeAppShell(doc: Document): void {
+  doc.getElementById('app-shell')?.remove();
+}
