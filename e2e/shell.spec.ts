@@ -22,7 +22,7 @@ test.describe('tab bar', () => {
 
   test('builds a tab root when first shown and keeps it', async ({ page }) => {
     await openApp(page);
-    await expect(tab(page, 'learn').locator('ion-title')).toHaveText('تعلم');
+    await expect(tab(page, 'learn').locator('.title')).toHaveText('تعلم');
     await expect(tab(page, 'tests').locator('ion-nav')).toHaveCount(0);
     await page.locator('.tab-button', { hasText: 'اختبارات' }).click();
     await expect(tab(page, 'tests').locator('ion-title')).toHaveText('اختبارات');
@@ -51,7 +51,7 @@ test.describe('first screen', () => {
     await page.route('**/*.js', (route) => route.abort());
     await page.goto('/');
     const shell = page.locator('#app-shell');
-    await expect(shell.locator('.shell-title')).toHaveText('تعلم');
+    await expect(shell.locator('.title')).toHaveText('تعلم');
     await expect(shell.locator('.divider').first()).toHaveText(packaged.groups[0].title);
     await expect(shell.locator('.subject-row').first()).toHaveText(
       packaged.groups[0].subjects[0].title,

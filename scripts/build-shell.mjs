@@ -3,7 +3,7 @@
 // any script has run; the app then draws its own screen beneath and removes this one.
 // Usage: node scripts/build-shell.mjs <build folder, e.g. dist/app/browser>
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
@@ -75,10 +75,31 @@ export async function renderShell(content) {
     .join('');
   return (
     `<div id="app-shell" class="app-shell" aria-hidden="true">` +
-    `<div class="shell-header"><div class="shell-title">تعلم</div></div>` +
-    `<div class="shell-content">${homeSymbols()}${groups}</div>` +
+    `<div class="title-bar"><div class="title">تعلم</div></div>` +
+    `<div class="catalogue">${homeSymbols()}${groups}</div>` +
     `<div class="tab-bar">${tabs}</div></div>`
   );
+}
+
+/**
+ * The font files the first screen's text is drawn in. Fetched beside the stylesheet, they are
+ * there for its first paint, which then needs no second one in the font's own shapes.
+ */
+const FIRST_SCREEN_FONTS = /^noto-sans-arabic-(arabic|latin)-(400|700)-normal-[\w-]+\.woff2$/;
+
+function fontPreloads(folder) {
+  let files = [];
+  try {
+    files = readdirSync(`${folder}/media`);
+  } catch {
+    return '';
+  }
+  return files
+    .filter((name) => FIRST_SCREEN_FONTS.test(name))
+    .map(
+      (name) => `<link rel="preload" href="media/${name}" as="font" type="font/woff2" crossorigin>`,
+    )
+    .join('');
 }
 
 /** Writes the shell into the build's index.html and updates the service worker's hash of it. */
@@ -87,7 +108,9 @@ export async function writeShell(folder) {
   const index = readFileSync(indexPath, 'utf8');
   if (!index.includes(MARKER)) throw new Error(`${indexPath} has no "${MARKER}" marker`);
   const content = JSON.parse(readFileSync(`${folder}/assets/data.json`, 'utf8'));
-  const html = index.replace(MARKER, await renderShell(content));
+  const html = index
+    .replace(MARKER, await renderShell(content))
+    .replace('</head>', `${fontPreloads(folder)}</head>`);
   writeFileSync(indexPath, html);
   const ngswPath = `${folder}/ngsw.json`;
   let ngsw;

@@ -30,7 +30,7 @@ describe('the first screen written into index.html', () => {
 
   it('draws the title and tab bars even from content it cannot read', async () => {
     const html = await renderShell('not an object');
-    assert.ok(html.includes('shell-title'));
+    assert.ok(html.includes('class="title"'));
     assert.equal(html.match(/class="tab-button/g).length, 4);
     assert.ok(!html.includes('class="divider"'));
   });

@@ -1,5 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
+import { removeAppShell } from './start';
+
 /**
  * The first screen that the build writes into index.html, drawn before any script runs. It
  * covers the app until the app's own first screen is drawn, and is then removed.
@@ -11,8 +13,4 @@ export class AppShell {
   dismiss(): void {
     removeAppShell(this.document);
   }
-}
-
-export function removeAppShell(doc: Document): void {
-  doc.getElementById('app-shell')?.remove();
 }

@@ -10,6 +10,7 @@ import {
 import { provideServiceWorker } from '@angular/service-worker';
 
 import { provideIonic } from './ionic';
+import { nextTask } from './start';
 import { AdMobAds, AdsService } from './platform/ads';
 import { AppExit, CapacitorAppExit } from './platform/app-exit';
 import { AnalyticsSink, MemoryAnalyticsSink } from './platform/analytics';
@@ -58,5 +59,7 @@ export const appConfig: ApplicationConfig = {
     // The lesson catalogue needs the content file first thing: its bytes are read while the
     // first screen is being drawn, and parsed only when a screen asks for the content.
     provideAppInitializer(() => inject(PackagedFileReader).prefetch('assets/data.json')),
+    // The first screen is drawn in a task of its own, after the set-up's.
+    provideAppInitializer(nextTask),
   ],
 };

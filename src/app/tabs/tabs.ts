@@ -13,6 +13,7 @@ import { Platform } from '@ionic/angular/common';
 
 import { HomePage } from '../../pages/home/home';
 import { AppExit } from '../platform/app-exit';
+import { nextTask } from '../start';
 import { TAB_ICONS } from './tab-icons';
 
 export type TabId = 'learn' | 'tests' | 'top' | 'review';
@@ -53,13 +54,15 @@ export class TabsPage {
   protected readonly icons = TAB_ICONS;
   protected readonly selected = signal<TabId>('learn');
   // A tab's root screen is built the first time the tab is shown, then kept with its stack.
-  protected readonly roots = signal<Partial<Record<TabId, Type<unknown>>>>({ learn: HomePage });
+  protected readonly roots = signal<Partial<Record<TabId, Type<unknown>>>>({});
   private readonly openedTabs = computed(() => this.tabs.filter((t) => this.roots()[t.id]));
   private readonly navs = viewChildren(IonNav);
 
   private readonly appExit = inject(AppExit);
 
   constructor() {
+    // The tab bar is drawn first; the first tab's screen, the larger part, in the next task.
+    nextTask().then(() => this.roots.update((roots) => ({ learn: HomePage, ...roots })));
     // Below overlays (toasts), which close first.
     const subscription = inject(Platform).backButton.subscribeWithPriority(10, () => this.back());
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());

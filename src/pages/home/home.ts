@@ -6,11 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AppShell } from '../../app/app-shell';
 import { AnalyticsService } from '../../app/platform/analytics';
@@ -23,7 +19,7 @@ import { DirectionRunsPipe } from '../../app/direction-runs.pipe';
 
 @Component({
   selector: 'page-home',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, DirectionRunsPipe],
+  imports: [DirectionRunsPipe],
   templateUrl: './home.html',
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,9 +38,11 @@ export class HomePage {
   protected readonly collapsed = signal<ReadonlySet<number>>(new Set());
   /** Subject prefixes (g_s_) whose completion mark is green. */
   protected readonly done = signal<ReadonlySet<string>>(new Set());
-  /** The groups a phone's first screen can show are drawn first, the rest a frame later. */
-  protected readonly firstGroups = 2;
-  protected readonly showAll = signal(false);
+  /**
+   * How many groups are drawn. Those a phone's first screen can show come first, the others
+   * one a task after them, so that no long piece of work holds up a tap.
+   */
+  protected readonly drawnGroups = signal(2);
 
   constructor() {
     this.initializeItems();
@@ -122,8 +120,13 @@ export class HomePage {
   }
 
   private drawTheRest(): void {
-    if (this.showAll()) return;
-    requestAnimationFrame(() => setTimeout(() => this.showAll.set(true)));
+    const total = this.groups()?.length ?? 0;
+    const next = () => {
+      if (this.drawnGroups() >= total) return;
+      this.drawnGroups.update((n) => n + 1);
+      afterNextRender(() => setTimeout(next), { injector: this.injector });
+    };
+    afterNextRender(() => setTimeout(next), { injector: this.injector });
   }
 
   protected isCollapsed(g: number): boolean {

@@ -1,0 +1,8 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+
+import { AppRoot } from './app/app-root';
+import { appConfig } from './app/app.config';
+
+export function boot(): Promise<unknown> {
+  return bootstrapApplication(AppRoot, appConfig);
+}
