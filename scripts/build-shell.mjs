@@ -85,7 +85,8 @@ export async function renderShell(content) {
  * The font files the first screen's text is drawn in. Fetched beside the stylesheet, they are
  * there for its first paint, which then needs no second one in the font's own shapes.
  */
-const FIRST_SCREEN_FONTS = /^noto-sans-arabic-(arabic|latin)-(400|700)-normal-[\w-]+\.woff2$/;
+const FIRST_SCREEN_FONTS =
+  /^noto-sans-arabic-(arabic-basic-(400|700)|latin-(400|700)-normal)-\w+\.woff2$/;
 
 function fontPreloads(folder) {
   let files = [];

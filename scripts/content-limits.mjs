@@ -24,7 +24,20 @@ export function checkContent(doc) {
   checkTestItems('various', doc.various, faults);
   checkPhrasalVerbs(doc.phrasalverbs, faults);
   checkTop(doc.top, faults);
+  checkArabicLetters(doc, faults);
   return faults;
+}
+
+// The bundled Arabic font holds the basic Arabic block only (scripts/subset-fonts.sh): a
+// letter from the other Arabic blocks would be drawn in another font.
+const OUTSIDE_FONT = /[\u0750-\u077F\u0870-\u08FF\uFB50-\uFDFF\uFE70-\uFEFE]/gu;
+
+function checkArabicLetters(doc, faults) {
+  const found = new Set(JSON.stringify(doc).match(OUTSIDE_FONT) ?? []);
+  for (const letter of found) {
+    const code = letter.codePointAt(0).toString(16).toUpperCase().padStart(4, '0');
+    faults.push(`content: "${letter}" (U+${code}) is outside the bundled Arabic font`);
+  }
 }
 
 function checkGroups(groups, faults) {

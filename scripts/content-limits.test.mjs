@@ -105,4 +105,11 @@ describe('checkContent', () => {
       checkContent(doc({ subjects })).some((f) => /vocabulary test 2 .*has 2 words/.test(f)),
     );
   });
+
+  it('names an Arabic letter that the bundled font does not hold, once', () => {
+    const subjects = [{ title: 'ﻻ س', trans: 'S', questions: [...words(4), pair('ﻻ', 'no')] }];
+    assert.deepEqual(checkContent(doc({ subjects })), [
+      'content: "ﻻ" (U+FEFB) is outside the bundled Arabic font',
+    ]);
+  });
 });
