@@ -39,7 +39,17 @@ export async function openApp(
     }
   }, options.storage ?? null);
   await page.goto('/');
-  // The page's own first screen covers the app until the app has drawn its first screen.
+  await appShown(page);
+}
+
+/** Reloads the app as a learner who closes and opens it again. */
+export async function reopenApp(page: Page): Promise<void> {
+  await page.reload();
+  await appShown(page);
+}
+
+/** The page's own first screen covers the app until the app has drawn its first screen. */
+async function appShown(page: Page): Promise<void> {
   await page.locator('#app-shell').waitFor({ state: 'detached' });
 }
 

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { expect, openApp, spoken, stored, tab, test } from './app';
+import { expect, openApp, reopenApp, spoken, stored, tab, test } from './app';
 
 const content = JSON.parse(readFileSync('e2e/fixtures/learning.json', 'utf8'));
 
@@ -172,7 +172,7 @@ test.describe('Lesson screen', () => {
     ]);
     await expect(toast).toBeHidden({ timeout: 4000 });
 
-    await page.reload();
+    await reopenApp(page);
     await openLesson(page, 'الألوان');
     await expect(lesson(page).locator('#favorite0')).toBeVisible();
     await lesson(page).locator('.arrow-next').click();

@@ -27,14 +27,15 @@ test('a second visit works with no network at all', async ({ page, context }) =>
   await context.setOffline(true);
   await page.reload();
   await expect(page.locator('#divider_0')).toBeVisible();
+  await expect(page.locator('#app-shell')).toHaveCount(0);
   await expect(page.locator('.tab-button')).toHaveCount(4);
 });
 
 test('the shipped content opens a lesson and speaks its words', async ({ page }) => {
   await page.goto('/');
   const groups = page.locator('[id^="divider_"]');
-  await expect(groups.first()).toBeVisible();
-  expect(await groups.count()).toBeGreaterThanOrEqual(12);
+  await expect.poll(() => groups.count()).toBeGreaterThanOrEqual(12);
+  await expect(page.locator('#app-shell')).toHaveCount(0);
   await page.getByText('الحروف الأبجدية').click();
   await expect(page.locator('page-details')).toContainText('Alphabets');
 });

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { expect, openApp, spoken, stored, tab, test } from './app';
+import { expect, openApp, reopenApp, spoken, stored, tab, test } from './app';
 
 interface Pair {
   question: string;
@@ -199,7 +199,7 @@ test.describe('vocabulary test', () => {
     await again.getByRole('button', { name: 'حاول مجددا' }).click();
     await expectNote(tests, 2, 100);
     await expect.poll(() => stored(page, 'en_vocabulary_test2')).toBe(100);
-    await page.reload();
+    await reopenApp(page);
     await page.locator('.tab-button', { hasText: 'اختبارات' }).click();
     await expectNote(tab(page, 'tests'), 2, 100);
   });

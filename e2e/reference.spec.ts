@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { environment } from '../src/environments/environment';
-import { expect, openApp, spoken, stored, tab, test } from './app';
+import { expect, openApp, reopenApp, spoken, stored, tab, test } from './app';
 
 interface Pair {
   question: string;
@@ -422,7 +422,7 @@ test.describe('Review screen', () => {
     await expect(cards(page).locator('.question')).toHaveText(['أحمر', 'شكرا جزيلا']);
     await expect.poll(() => stored(page, 'favorites-norwegian')).toEqual([seeded[0], seeded[2]]);
 
-    await page.reload();
+    await reopenApp(page);
     await page.locator('.tab-button', { hasText: 'المراجعة' }).click();
     await expect(cards(page).locator('.question')).toHaveText(['أحمر', 'شكرا جزيلا']);
     await star(0).click();

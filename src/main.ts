@@ -1,4 +1,4 @@
-import { afterFirstPaint, preloadContent, removeAppShell } from './app/start';
+import { afterFirstPaint, nextTask, preloadContent, removeAppShell } from './app/start';
 
 // The first screen is in the page itself. The app's code and the content file are fetched
 // only once it is painted, so that nothing holds up that paint.
@@ -7,7 +7,11 @@ afterFirstPaint()
     preloadContent(document, 'assets/data.json');
     return import('./boot');
   })
-  .then(({ boot }) => boot())
+  // The code is run in one task and the app set up in the next.
+  .then(async ({ boot }) => {
+    await nextTask();
+    return boot();
+  })
   .catch((error: unknown) => {
     console.error(error);
     // A first screen that nothing answers must not stay up.

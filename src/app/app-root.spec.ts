@@ -17,9 +17,11 @@ function start(bannerError: unknown = null) {
 }
 
 describe('AppRoot start', () => {
-  it('shows the tab bar at once and waits for the ready signal for the platform chores', async () => {
+  it('shows the tab bar in the next task and waits for the ready signal for the platform chores', async () => {
     const { root, log, ads } = start();
-    expect(root.rootPage).toBe(TabsPage);
+    expect(root.rootPage()).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(root.rootPage()).toBe(TabsPage);
     await settle();
     expect(log).toEqual([]);
     expect(ads.calls).toEqual([]);

@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 
 import { environment } from '../environments/environment';
@@ -7,12 +7,13 @@ import { AdsService } from './platform/ads';
 import { ReadySignal } from './platform/ready-signal';
 import { SplashScreenControl } from './platform/splash-screen';
 import { StatusBarControl } from './platform/status-bar';
+import { nextTask } from './start';
 import { TabsPage } from './tabs/tabs';
 
 @Component({
   selector: 'app-root',
   imports: [IonApp, NgComponentOutlet],
-  template: `<ion-app><ng-container *ngComponentOutlet="rootPage" /></ion-app>`,
+  template: `<ion-app><ng-container *ngComponentOutlet="rootPage()" /></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRoot {
@@ -20,10 +21,14 @@ export class AppRoot {
   private readonly statusBar = inject(StatusBarControl);
   private readonly splash = inject(SplashScreenControl);
 
-  /** The tab bar is drawn at once; only the platform chores wait for the ready signal. */
-  readonly rootPage: Type<unknown> = TabsPage;
+  /**
+   * The tab bar is drawn in the task after the app's own frame, without waiting for the ready
+   * signal; only the platform chores wait for it.
+   */
+  readonly rootPage = signal<Type<unknown> | null>(null);
 
   constructor() {
+    nextTask().then(() => this.rootPage.set(TabsPage));
     inject(ReadySignal)
       .ready()
       .then(() => {

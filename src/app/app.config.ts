@@ -56,9 +56,13 @@ export const appConfig: ApplicationConfig = {
       registrationStrategy: 'registerWhenStable:5000',
     }),
     ...platformProviders,
-    // The lesson catalogue needs the content file first thing: its bytes are read while the
-    // first screen is being drawn, and parsed only when a screen asks for the content.
-    provideAppInitializer(() => inject(PackagedFileReader).prefetch('assets/data.json')),
+    // The lesson catalogue needs the content file first thing: its bytes are read in a task
+    // of their own while the first screen is being drawn, and parsed only when a screen asks
+    // for the content. The start does not wait for that read.
+    provideAppInitializer(() => {
+      const reader = inject(PackagedFileReader);
+      nextTask().then(() => reader.prefetch('assets/data.json'));
+    }),
     // The first screen is drawn in a task of its own, after the set-up's.
     provideAppInitializer(nextTask),
   ],

@@ -68,8 +68,17 @@ export class TabsPage {
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
     // Fetch the other screens' code once the start is over, so a first tap finds it ready;
     // this loads code only and builds no screen.
+    // One screen's code per idle moment: each one is run as it arrives.
     const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 2000));
-    idle(() => this.tabs.forEach((tab) => tab.root().catch(() => undefined)));
+    const fetchFrom = (i: number) =>
+      i < this.tabs.length &&
+      idle(() =>
+        this.tabs[i]
+          .root()
+          .catch(() => undefined)
+          .then(() => fetchFrom(i + 1)),
+      );
+    fetchFrom(0);
   }
 
   /** The hardware back button: pops the shown tab's stack, and leaves the app at its root. */

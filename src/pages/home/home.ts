@@ -39,10 +39,10 @@ export class HomePage {
   /** Subject prefixes (g_s_) whose completion mark is green. */
   protected readonly done = signal<ReadonlySet<string>>(new Set());
   /**
-   * How many groups are drawn. Those a phone's first screen can show come first, the others
-   * one a task after them, so that no long piece of work holds up a tap.
+   * How many groups are drawn: one more each task, so that no long piece of work holds up a
+   * tap. The first screen written into the page stays until those it shows are drawn.
    */
-  protected readonly drawnGroups = signal(2);
+  protected readonly drawnGroups = signal(1);
 
   constructor() {
     this.initializeItems();
@@ -60,8 +60,6 @@ export class HomePage {
             return;
           }
           this.groups.set(content.groups);
-          // The first screen written into the page stays until this one has drawn its own.
-          afterNextRender(() => this.shell.dismiss(), { injector: this.injector });
           this.checkSuccess(content.groups);
           this.drawTheRest();
         }),
@@ -122,6 +120,7 @@ export class HomePage {
   private drawTheRest(): void {
     const total = this.groups()?.length ?? 0;
     const next = () => {
+      if (this.drawnGroups() >= Math.min(SHELL_GROUPS, total)) this.shell.dismiss();
       if (this.drawnGroups() >= total) return;
       this.drawnGroups.update((n) => n + 1);
       afterNextRender(() => setTimeout(next), { injector: this.injector });
@@ -137,6 +136,9 @@ export class HomePage {
     return this.done().has(subjectPrefix(g, s));
   }
 }
+
+/** How many groups the first screen written into the page shows. */
+const SHELL_GROUPS = 2;
 
 // Safari has no idle callbacks.
 const whenIdle = (run: () => void) =>
