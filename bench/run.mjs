@@ -18,6 +18,8 @@ const DIST = 'dist/bench';
 const ROOT = `${DIST}/browser`;
 const BASE = `http://localhost:${PORT}`;
 const CPU_SLOWDOWN = 4;
+// Lighthouse's simulated timings vary from run to run by a task or two.
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -54,6 +56,12 @@ async function newPage(browser, { storage } = {}) {
     window.speechSynthesis.speak = (u) => setTimeout(() => u.onend?.(new Event('end')), 0);
   });
   return { page, cdp, close: () => context.close() };
+}
+
+/** Opens the app and waits until the app itself, not the page's first screen, is shown. */
+async function openApp(page) {
+  await page.goto(BASE);
+  await page.waitForSelector('#app-shell', { state: 'detached' });
 }
 
 /** Records, from navigation start, the first frame in which the selector's element is drawn. */
@@ -194,7 +202,7 @@ async function completionMarks(browser) {
  * it shows is read from its height (rows of one height) and from its last row.
  */
 async function showAllTopWords(page) {
-  await page.goto(BASE);
+  await openApp(page);
   await page.locator('.tab-button', { hasText: 'Top' }).click();
   const top = JSON.parse(readFileSync(`${ROOT}/assets/data.json`, 'utf8')).top;
   await page.locator('page-list .top-row').first().waitFor();
@@ -292,7 +300,7 @@ async function lessonNext(browser) {
   const values = [];
   for (let i = 0; i < RUNS; i++) {
     const { page, close } = await newPage(browser);
-    await page.goto(BASE);
+    await openApp(page);
     // The first lesson after the alphabet.
     await page.locator('page-home .subject-row').nth(1).click();
     await page.locator('page-details .slide').first().waitFor();
@@ -321,6 +329,11 @@ async function lessonNext(browser) {
   return { app: values };
 }
 
+/**
+ * The JavaScript and CSS the first screen needs to answer a tap: the start chunk and what it
+ * imports, and the app's code that it loads once the page's own first screen is painted,
+ * with what that imports. The build stats count only the first part as initial.
+ */
 function initialBundle() {
   const stats = JSON.parse(readFileSync(`${DIST}/stats.json`, 'utf8'));
   const outputs = stats.outputs;
@@ -328,8 +341,10 @@ function initialBundle() {
   const initial = new Set([main]);
   const queue = [main];
   while (queue.length) {
-    for (const imp of outputs[queue.pop()].imports ?? []) {
-      if (imp.kind === 'import-statement' && !initial.has(imp.path)) {
+    const name = queue.pop();
+    for (const imp of outputs[name].imports ?? []) {
+      const startsApp = name === main && imp.kind === 'dynamic-import';
+      if ((imp.kind === 'import-statement' || startsApp) && !initial.has(imp.path)) {
         initial.add(imp.path);
         queue.push(imp.path);
       }
@@ -345,7 +360,7 @@ async function heapAfterTour(browser) {
   const values = [];
   for (let i = 0; i < RUNS; i++) {
     const { page, cdp, close } = await newPage(browser);
-    await page.goto(BASE);
+    await openApp(page);
     await page.locator('page-home .subject-row').nth(1).click();
     await page.locator('page-details .slide').first().waitFor();
     for (const title of ['اختبارات', 'Top', 'المراجعة', 'تعلم']) {
@@ -448,14 +463,20 @@ async function main() {
       target: '≤ 150 kB',
       pass: bundle <= 150,
     };
-    console.log(`initial JS and CSS, gzip ... ${bundle.toFixed(1)} kB`);
+    console.log(`JS and CSS of the start, gzip ... ${bundle.toFixed(1)} kB`);
   } finally {
     await browser.close();
   }
   try {
     if (process.env.BENCH_ONLY) throw new Error('skipped (BENCH_ONLY)');
-    process.stdout.write('Lighthouse, default mobile settings ... ');
-    results.lighthouse = await runLighthouse(BASE, chromiumPath());
+    process.stdout.write(`Lighthouse, default mobile settings, ${LIGHTHOUSE_RUNS} runs ... `);
+    const runs = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await runLighthouse(BASE, chromiumPath()));
+    // Each figure is the median of the runs; the runs are kept beside it.
+    results.lighthouse = Object.fromEntries(
+      Object.keys(runs[0]).map((key) => [key, median(runs.map((run) => run[key]))]),
+    );
+    results.lighthouse.runs = runs;
     console.log('done');
   } catch (error) {
     results.lighthouse = { error: String(error) };
@@ -478,7 +499,7 @@ function describe(entry) {
 function printTable(results) {
   const rows = [['figure', 'value', 'reference', 'ratio', 'target', 'met']];
   for (const [key, f] of Object.entries(results.figures)) {
-    const name = figures.find((x) => x.key === key)?.name ?? 'initial JS and CSS (gzip)';
+    const name = figures.find((x) => x.key === key)?.name ?? 'JS and CSS of the start (gzip)';
     rows.push([
       name,
       `${f.value.toFixed(1)} ${f.unit}`,
@@ -492,7 +513,7 @@ function printTable(results) {
   if (lh && !lh.error) {
     rows.push([
       'Lighthouse performance score',
-      String(lh.score),
+      String(Math.round(lh.score)),
       '',
       '',
       '≥ 95',
