@@ -21,16 +21,19 @@ const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
  * Turns the parsed content file into typed records. Absent optional fields are accepted and
  * unknown fields ignored; only a document that is not an object at all is refused. Records
  * are the parsed objects themselves, so screens share them by reference.
+ *
+ * The lists that the first screen does not show (a subject's words, the top words, the verbs
+ * and the tests) are read on their first use rather than at load: the load then costs little
+ * more than the parse, and each list is still read once and shared.
  */
 export function readContentFile(doc: unknown): ContentFile {
   if (!isObject(doc)) throw new ContentFormatError('the content file is not a JSON object');
-  return {
-    groups: records(doc['groups'], readGroup),
-    phrasalverbs: records(doc['phrasalverbs'], readPhrasalVerb),
-    top: records(doc['top'], readTopWord),
-    various: records(doc['various'], readTestItem),
-    grammartest: records(doc['grammartest'], readTestItem),
-  };
+  const file = { groups: records(doc['groups'], readGroup) } as ContentFile;
+  readLater(file, 'phrasalverbs', doc['phrasalverbs'], readPhrasalVerb);
+  readLater(file, 'top', doc['top'], readTopWord);
+  readLater(file, 'various', doc['various'], readTestItem);
+  readLater(file, 'grammartest', doc['grammartest'], readTestItem);
+  return file;
 }
 
 // Records are fixed only where a field is of the wrong type, so that well-formed content, all
@@ -49,8 +52,32 @@ function readSubject(raw: Raw): Subject {
   if (raw['showAds'] !== undefined && typeof raw['showAds'] !== 'boolean') {
     raw['showAds'] = raw['showAds'] === true;
   }
-  raw['questions'] = records(raw['questions'], readPair);
+  readLater(raw, 'questions', raw['questions'], readPair);
   return raw as unknown as Subject;
+}
+
+/**
+ * Makes `owner[field]` the read records of `value`, read when the field is first used; from
+ * then on it is a plain field holding them.
+ */
+function readLater<T>(owner: object, field: string, value: unknown, read: (raw: Raw) => T): void {
+  const settle = (records: unknown) =>
+    Object.defineProperty(owner, field, {
+      value: records,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  Object.defineProperty(owner, field, {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const list = records(value, read);
+      settle(list);
+      return list;
+    },
+    set: settle,
+  });
 }
 
 function readPair(raw: Raw): WordPair {

@@ -74,6 +74,30 @@ describe('readContentFile', () => {
     expect(doc.groups[0].subjects[0].questions[0]).toBe(word);
   });
 
+  it('fixes wrong-typed fields and drops non-records in every list, each read once and shared', () => {
+    const doc = readContentFile({
+      groups: [
+        { title: 7, subjects: [{ title: 's', trans: null, questions: [5, { answer: 2 }] }] },
+      ],
+      phrasalverbs: [{ question: ['x'] }, 'not a record'],
+      top: [{ question: 'the', answer: false }],
+      various: [{ question: 'q', choice1: 1, choice2: 'b', choice3: 'c', choice4: 4, answer: 'b' }],
+      grammartest: 'not a list',
+    });
+    const subject = doc.groups[0].subjects[0];
+    expect([doc.groups[0].title, subject.trans]).toEqual(['', '']);
+    expect(subject.questions).toEqual([{ question: '', answer: '' }]);
+    expect(subject.questions).toBe(subject.questions);
+    expect(doc.phrasalverbs).toEqual([{ question: '' }]);
+    expect(doc.top).toEqual([{ question: 'the', answer: '' }]);
+    expect(doc.top).toBe(doc.top);
+    expect([doc.various[0].choice1, doc.various[0].choice4]).toEqual(['', '']);
+    expect(doc.grammartest).toEqual([]);
+    // A list can still be replaced, as any field of a record.
+    doc.top = [];
+    expect(doc.top).toEqual([]);
+  });
+
   it.each([null, 3, 'text', [1, 2]])('refuses a document that is %j', (doc) => {
     expect(() => readContentFile(doc)).toThrow();
   });

@@ -94,20 +94,23 @@ export class HomePage {
       flush();
       performance.measure('home:marks', 'home:marks:start');
     };
+    // The reads a mark depends on are waited for together, subject by subject, so that a read
+    // that never completes holds up its own subject's mark only. The others are issued after
+    // them, in one batch, and not waited for.
+    const others: string[] = [];
     groups.forEach((group, g) =>
       group.subjects.forEach((subject, s) => {
         const prefix = subjectPrefix(g, s);
         const keys = subjectScoreKeys(prefix);
-        // The reads a mark depends on are waited for together; the others are issued in key
-        // order after them and not waited for, so a read that never completes blocks no mark.
         const needed = completionDigits(subject).length;
         this.store.getMany(keys.slice(0, needed)).then((values) => {
           if (isSubjectDone(subject, values)) decide(prefix);
           settled();
         }, settled);
-        for (const key of keys.slice(needed)) this.store.get(key).catch(() => undefined);
+        for (let digit = needed; digit < keys.length; digit++) others.push(keys[digit]);
       }),
     );
+    this.store.getMany(others).catch(() => undefined);
   }
 
   itemSelected(subject: Subject, g: number, s: number): void {
