@@ -57,6 +57,8 @@ test.describe('first screen', () => {
       packaged.groups[0].subjects[0].title,
     );
     await expect(shell.locator('.tab-button')).toHaveText(['تعلم', 'اختبارات', 'Top', 'المراجعة']);
+    // No mark says a subject is not done before the store is read.
+    await expect(shell.locator('.mark').first()).toBeHidden();
   });
 
   test('gives way to the app once the app has drawn its own catalogue', async ({ page }) => {
