@@ -6,7 +6,10 @@ export function afterFirstPaint(): Promise<void> {
     const done = () => setTimeout(resolve);
     setTimeout(resolve, 1000);
     // The paint entry comes once the frame is on screen; a frame's own callbacks run before.
-    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    const observable =
+      typeof PerformanceObserver !== 'undefined' &&
+      PerformanceObserver.supportedEntryTypes?.includes('paint');
+    if (!observable) {
       requestAnimationFrame(done);
       return;
     }
