@@ -107,7 +107,7 @@ async function writeStaticHome(browser) {
 }
 
 // The first group's divider, whether the page's own first screen or the app draws it.
-const FIRST_GROUP = '.group .divider';
+const FIRST_GROUP = '#divider_0';
 
 async function coldStart(browser) {
   await writeStaticHome(browser);

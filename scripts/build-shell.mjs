@@ -46,8 +46,9 @@ export async function renderShell(content) {
   const icon = (id) => `<svg aria-hidden="true"><use href="#${id}" /></svg>`;
   const groups = (Array.isArray(content?.groups) ? content.groups : [])
     .slice(0, FIRST_GROUPS)
-    .filter((group) => group && !group.hide)
-    .map((group) => {
+    .map((group, g) => ({ group, g }))
+    .filter(({ group }) => group && !group.hide)
+    .map(({ group, g }) => {
       const subjects = (Array.isArray(group.subjects) ? group.subjects : [])
         .map(
           (subject) =>
@@ -56,7 +57,10 @@ export async function renderShell(content) {
         )
         .join('');
       return (
-        `<section class="group"><div class="divider"><span class="group-title">${runs(group.title)}</span>` +
+        // The divider has the id of the app's own, which the app takes off once it has drawn
+        // its first group, so that no id is ever there twice.
+        `<section class="group"><div class="divider" id="divider_${g}">` +
+        `<span class="group-title">${runs(group.title)}</span>` +
         `<span class="arrow">${icon('arrow-up')}</span></div><ul class="subjects">${subjects}</ul></section>`
       );
     })

@@ -24,8 +24,9 @@ describe('the first screen written into index.html', () => {
     assert.ok(html.includes('&quot;أ&quot; &amp; ب'));
     assert.ok(html.includes('<bdi dir="ltr" lang="en">Colours</bdi>'));
     assert.ok(!html.includes('مخفي') && !html.includes('بعد الشاشة الأولى'));
-    // Nothing in it can be focused or carries the app's own ids.
-    assert.ok(!/<button|id="(divider|answer|hide)_/.test(html));
+    // Nothing in it can be focused; only the dividers carry the app's ids, by group position.
+    assert.deepEqual(html.match(/id="[a-z]+_[^"]*"/g), ['id="divider_0"']);
+    assert.ok(!html.includes('<button'));
   });
 
   it('draws the title and tab bars even from content it cannot read', async () => {

@@ -13,4 +13,9 @@ export class AppShell {
   dismiss(): void {
     removeAppShell(this.document);
   }
+
+  /** Takes the app's element ids off the first screen, once the app has drawn its own. */
+  releaseIds(): void {
+    this.document.querySelectorAll('#app-shell [id]').forEach((el) => el.removeAttribute('id'));
+  }
 }

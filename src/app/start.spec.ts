@@ -1,3 +1,6 @@
+import { TestBed } from '@angular/core/testing';
+
+import { AppShell } from './app-shell';
 import { afterFirstPaint, preloadContent, removeAppShell } from './start';
 
 describe('the start before the app is loaded', () => {
@@ -42,5 +45,16 @@ describe('the start before the app is loaded', () => {
     document.body.insertAdjacentHTML('beforeend', '<div id="app-shell"></div>');
     removeAppShell(document);
     expect(document.getElementById('app-shell')).toBeNull();
+  });
+
+  it('gives the app back its ids from the first screen, which then uses the icons of the app', () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      '<div id="app-shell"><symbol id="mark-check"></symbol><div id="divider_0"></div></div>',
+    );
+    TestBed.inject(AppShell).releaseIds();
+    expect(document.querySelectorAll('#app-shell [id]')).toHaveLength(0);
+    expect(document.getElementById('app-shell')).not.toBeNull();
+    removeAppShell(document);
   });
 });

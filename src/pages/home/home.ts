@@ -60,6 +60,8 @@ export class HomePage {
             return;
           }
           this.groups.set(content.groups);
+          // The ids are the app's own from its first drawn group on.
+          afterNextRender(() => this.shell.releaseIds(), { injector: this.injector });
           this.checkSuccess(content.groups);
           this.drawTheRest();
         }),
