@@ -66,4 +66,16 @@ test.describe('first screen', () => {
     await expect(page.locator('#app-shell')).toHaveCount(0);
     await expect(tab(page, 'learn').locator('#divider_0')).toHaveText(fixture.groups[0].title);
   });
+
+  test('gives way after ten seconds when the content never arrives, so the tabs still work', async ({
+    page,
+  }) => {
+    test.setTimeout(40_000);
+    // The request is left unanswered.
+    await page.route('**/assets/data.json', () => undefined);
+    await page.goto('/');
+    await expect(page.locator('#app-shell')).toHaveCount(0, { timeout: 20_000 });
+    await page.locator('.tab-button', { hasText: 'المراجعة' }).click();
+    await expect(tab(page, 'review').locator('ion-title')).toHaveText('المراجعة');
+  });
 });

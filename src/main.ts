@@ -10,7 +10,10 @@ afterFirstPaint()
   // The code is run in one task and the app set up in the next.
   .then(async ({ boot }) => {
     await nextTask();
-    return boot();
+    await boot();
+    // Home removes the first screen once it has drawn its own; should the content take far
+    // longer than it ever does, the tab bar beneath must still be reachable.
+    setTimeout(() => removeAppShell(document), 10_000);
   })
   .catch((error: unknown) => {
     console.error(error);
