@@ -5,9 +5,12 @@ import { afterFirstPaint, nextTask, preloadContent, removeAppShell } from './app
 afterFirstPaint()
   .then(() => {
     preloadContent(document, 'assets/data.json');
-    return import('./boot');
+    // The framework's code is run in a task of its own, the app's in the next, and the app is
+    // set up in the one after.
+    return import('@angular/core');
   })
-  // The code is run in one task and the app set up in the next.
+  .then(nextTask)
+  .then(() => import('./boot'))
   .then(async ({ boot }) => {
     await nextTask();
     await boot();
