@@ -7,7 +7,7 @@ afterFirstPaint()
     preloadContent(document, 'assets/data.json');
     // The framework's code is run in a task of its own, the app's in the next, and the app is
     // set up in the one after.
-    return import('@angular/core');
+    return import('./framework');
   })
   .then(nextTask)
   .then(() => import('./boot'))
