@@ -85,12 +85,14 @@ async function timeDrawn(browser, url, selector) {
   return value;
 }
 
+// The first group's divider, whether the page's own first screen or the app draws it.
+const FIRST_GROUP = '#divider_0';
+
 /** A static copy of the drawn Home catalogue: the same markup and styles, no script. */
 async function writeStaticHome(browser) {
   const { page, close } = await newPage(browser);
-  await page.goto(BASE);
-  await page.waitForSelector('#divider_0');
-  await page.waitForSelector('#app-shell', { state: 'detached' });
+  await openApp(page);
+  await page.waitForSelector(FIRST_GROUP);
   const html = await page.evaluate(() => {
     const styles = [...document.querySelectorAll('head style, head link[rel=stylesheet]')]
       .map((el) => el.outerHTML)
@@ -105,9 +107,6 @@ async function writeStaticHome(browser) {
   mkdirSync(`${ROOT}/bench`, { recursive: true });
   writeFileSync(`${ROOT}/bench/static-home.html`, html);
 }
-
-// The first group's divider, whether the page's own first screen or the app draws it.
-const FIRST_GROUP = '#divider_0';
 
 async function coldStart(browser) {
   await writeStaticHome(browser);
@@ -201,19 +200,21 @@ async function completionMarks(browser) {
  * the list again and again. The list draws only the rows in sight between two spacers, so what
  * it shows is read from its height (rows of one height) and from its last row.
  */
-async function showAllTopWords(page) {
+/** How many rows the Top list holds: it draws only those in sight, all of one height. */
+function countTopRows() {
+  const rows = document.querySelector('page-list .rows');
+  return rows.offsetHeight / rows.querySelector('.top-row').offsetHeight;
+}
+
+async function showAllTopWords(page, top) {
   await openApp(page);
   await page.locator('.tab-button', { hasText: 'Top' }).click();
-  const top = JSON.parse(readFileSync(`${ROOT}/assets/data.json`, 'utf8')).top;
   await page.locator('page-list .top-row').first().waitFor();
-  const shownRows = () =>
-    page.evaluate(() => {
-      const rows = document.querySelector('page-list .rows');
-      return rows.offsetHeight / rows.querySelector('.top-row').offsetHeight;
-    });
+  const shownRows = () => page.evaluate(countTopRows);
   for (let shown = await shownRows(); shown < top.length; shown = await shownRows()) {
     await page.evaluate(() => document.querySelector('page-list ion-content').scrollToBottom(0));
     await page.waitForFunction(
+      // A function handed to the page keeps no closure: the count is written out here.
       (n) => {
         const rows = document.querySelector('page-list .rows');
         return rows.offsetHeight / rows.querySelector('.top-row').offsetHeight > n;
@@ -282,14 +283,11 @@ async function topKeystroke(browser) {
   const matches = top.filter((w) => w.question.toLowerCase().includes('th')).length;
   // The pages fill in parallel: each page end waits on the list's own timer, not on the CPU.
   for (let i = 0; i < RUNS; i++) pages.push(await newPage(browser));
-  await Promise.all(pages.map(({ page }) => showAllTopWords(page)));
+  await Promise.all(pages.map(({ page }) => showAllTopWords(page, top)));
   for (const { page, close } of pages) {
     values.push(await page.evaluate(timeKeystroke));
     // The list now holds just the matching words.
-    const shown = await page.evaluate(() => {
-      const rows = document.querySelector('page-list .rows');
-      return rows.offsetHeight / rows.querySelector('.top-row').offsetHeight;
-    });
+    const shown = await page.evaluate(countTopRows);
     if (shown !== matches) throw new Error(`after the keystroke ${shown} rows, not ${matches}`);
     await close();
   }

@@ -9,7 +9,7 @@ import ts from 'typescript';
 
 const source = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
 const MARKER = '<!-- first screen -->';
-/** As many groups as Home draws in its first frame. */
+/** Home keeps this screen up until it has drawn as many groups (`SHELL_GROUPS` there). */
 const FIRST_GROUPS = 2;
 
 /** Loads one of the app's own modules that import nothing, so the shell cuts text as it does. */
@@ -35,7 +35,7 @@ function homeSymbols() {
 
 export async function renderShell(content) {
   const { directionRuns } = await importSource('content/text-runs.ts');
-  const { TAB_ICONS } = await importSource('app/tabs/tab-icons.ts');
+  const { TAB_ICONS, TAB_LABELS } = await importSource('app/tabs/tab-icons.ts');
   const runs = (text) =>
     directionRuns(typeof text === 'string' ? text : '')
       .map(
@@ -65,18 +65,12 @@ export async function renderShell(content) {
       );
     })
     .join('');
-  const tabs = [
-    ['تعلم', 'home', true],
-    ['اختبارات', 'pencil'],
-    ['Top', 'clipboard'],
-    ['المراجعة', 'star'],
-  ]
-    .map(([title, name, selected]) => {
-      const { paths, stroke } = TAB_ICONS[name];
-      const svg = `<svg viewBox="0 0 512 512"${stroke ? ' class="stroke"' : ''}>${paths.map((d) => `<path d="${d}" />`).join('')}</svg>`;
-      return `<div class="tab-button${selected ? ' tab-selected' : ''}">${svg}<span class="tab-title">${title}</span></div>`;
-    })
-    .join('');
+  const tabs = TAB_LABELS.map(({ title, icon: name }, i) => {
+    const selected = i === 0;
+    const { paths, stroke } = TAB_ICONS[name];
+    const svg = `<svg viewBox="0 0 512 512"${stroke ? ' class="stroke"' : ''}>${paths.map((d) => `<path d="${d}" />`).join('')}</svg>`;
+    return `<div class="tab-button${selected ? ' tab-selected' : ''}">${svg}<span class="tab-title">${title}</span></div>`;
+  }).join('');
   return (
     `<div id="app-shell" class="app-shell" aria-hidden="true">` +
     `<div class="title-bar"><div class="title">تعلم</div></div>` +

@@ -1,4 +1,4 @@
-import { bootstrapApplication } from '@angular/platform-browser';
+import { bootstrapApplication } from './framework';
 
 import { AppRoot } from './app/app-root';
 import { appConfig } from './app/app.config';

@@ -1,10 +1,11 @@
 import { afterFirstPaint, nextTask, preloadContent, removeAppShell } from './app/start';
+import { CONTENT_PATH } from './content/records';
 
 // The first screen is in the page itself. The app's code and the content file are fetched
 // only once it is painted, so that nothing holds up that paint.
 afterFirstPaint()
   .then(() => {
-    preloadContent(document, 'assets/data.json');
+    preloadContent(document, CONTENT_PATH);
     // The framework's code is run in a task of its own, the app's in the next, and the app is
     // set up in the one after.
     return import('./framework');

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 
+import { CONTENT_PATH } from '../content/records';
 import { provideIonic } from './ionic';
 import { nextTask } from './start';
 import { AdMobAds, AdsService } from './platform/ads';
@@ -61,7 +62,7 @@ export const appConfig: ApplicationConfig = {
     // for the content. The start does not wait for that read.
     provideAppInitializer(() => {
       const reader = inject(PackagedFileReader);
-      nextTask().then(() => reader.prefetch('assets/data.json'));
+      nextTask().then(() => reader.prefetch(CONTENT_PATH));
     }),
     // The first screen is drawn in a task of its own, after the set-up's.
     provideAppInitializer(nextTask),

@@ -31,6 +31,18 @@ export function nextTask(): Promise<void> {
 }
 
 /**
+ * Runs `run` once the page is idle, and at the latest after `timeout` ms when one is given.
+ * Where there are no idle callbacks (Safari) it runs after `fallback` ms.
+ */
+export function whenIdle(run: () => void, timeout?: number, fallback = 0): void {
+  if ('requestIdleCallback' in globalThis) {
+    requestIdleCallback(run, timeout === undefined ? undefined : { timeout });
+  } else {
+    setTimeout(run, fallback);
+  }
+}
+
+/**
  * Starts fetching the content file beside the app's code; the app's own request for it is
  * then answered from this one.
  */

@@ -81,8 +81,7 @@ function readLater<T>(owner: object, field: string, value: unknown, read: (raw: 
 }
 
 function readPair(raw: Raw): WordPair {
-  if (typeof raw['question'] !== 'string') raw['question'] = text(raw['question']);
-  if (typeof raw['answer'] !== 'string') raw['answer'] = text(raw['answer']);
+  texts(raw, 'question', 'answer');
   return raw as unknown as WordPair;
 }
 
@@ -103,22 +102,15 @@ function readTestItem(raw: Raw): TestItem {
   return raw as unknown as TestItem;
 }
 
-// Fixed arity and index loops: this runs over every record of the file once at start, before
-// the optimising compiler has seen it, where rest arguments and iterators cost the most.
-function texts(raw: Raw, a: string, b?: string, c?: string, d?: string, e?: string): void {
-  if (typeof raw[a] !== 'string') raw[a] = text(raw[a]);
-  if (b !== undefined && typeof raw[b] !== 'string') raw[b] = text(raw[b]);
-  if (c !== undefined && typeof raw[c] !== 'string') raw[c] = text(raw[c]);
-  if (d !== undefined && typeof raw[d] !== 'string') raw[d] = text(raw[d]);
-  if (e !== undefined && typeof raw[e] !== 'string') raw[e] = text(raw[e]);
+function texts(raw: Raw, ...fields: string[]): void {
+  for (const field of fields) if (typeof raw[field] !== 'string') raw[field] = text(raw[field]);
 }
 
 /** The array's object elements, read; the array itself when all of them are objects. */
 function records<T>(value: unknown, read: (raw: Raw) => T): T[] {
   const elements = list(value);
   let clean = true;
-  for (let i = 0; i < elements.length; i++) {
-    const element = elements[i];
+  for (const element of elements) {
     if (!isObject(element)) clean = false;
     else read(element);
   }

@@ -5,7 +5,15 @@ import { KeyValueStore } from '../app/platform/key-value-store';
 import { SpeechEngine } from '../app/platform/speech';
 import { readContentFile } from './content-reader';
 import * as quiz from './quiz-builder';
-import { ContentFile, FavoriteEntry, QuizItem, TestEntry, TestItem, WordPair } from './records';
+import {
+  CONTENT_PATH,
+  ContentFile,
+  FavoriteEntry,
+  QuizItem,
+  TestEntry,
+  TestItem,
+  WordPair,
+} from './records';
 import { FAVORITES_KEY, subjectScoreKeys, testKey } from './store-keys';
 import { codeOf, isFavoriteEntry, readScore } from './stored-values';
 
@@ -25,7 +33,7 @@ export class DataService {
   private readonly store = inject(KeyValueStore);
   private readonly speech = inject(SpeechEngine);
 
-  readonly path = 'assets/data.json';
+  readonly path = CONTENT_PATH;
 
   /** Score cache of lesson exercises, by score key. */
   readonly wordstests = signal<Record<string, number>>({});

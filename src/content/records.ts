@@ -77,3 +77,6 @@ export const ALPHABET_TRANS = 'Alphabets';
 export function isAlphabet(subject: Pick<Subject, 'trans'>): boolean {
   return subject.trans === ALPHABET_TRANS;
 }
+
+/** Where the packaged content file lives: read early at start, and by `DataService`. */
+export const CONTENT_PATH = 'assets/data.json';

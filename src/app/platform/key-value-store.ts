@@ -37,15 +37,13 @@ export class PreferencesStore extends KeyValueStore {
   }
 
   get(key: string): Promise<unknown> {
-    if (this.web) return attempt(() => parseStored(key, localStorage.getItem(WEB_PREFIX + key)));
+    if (this.web) return attempt(() => readWeb(key));
     return this.enqueue(async () => parseStored(key, (await Preferences.get({ key })).value));
   }
 
   override getMany(keys: readonly string[]): Promise<unknown[]> {
     if (!this.web) return super.getMany(keys);
-    return attempt(() =>
-      keys.map((key) => parseStored(key, localStorage.getItem(WEB_PREFIX + key))),
-    );
+    return attempt(() => keys.map(readWeb));
   }
 
   set(key: string, value: unknown): Promise<void> {
@@ -59,6 +57,10 @@ export class PreferencesStore extends KeyValueStore {
     this.tail = run.catch(() => undefined);
     return run;
   }
+}
+
+function readWeb(key: string): unknown {
+  return parseStored(key, localStorage.getItem(WEB_PREFIX + key));
 }
 
 function attempt<T>(op: () => T): Promise<T> {

@@ -13,20 +13,15 @@ import { Platform } from '@ionic/angular/common';
 
 import { HomePage } from '../../pages/home/home';
 import { AppExit } from '../platform/app-exit';
-import { nextTask } from '../start';
-import { TAB_ICONS } from './tab-icons';
+import { nextTask, whenIdle } from '../start';
+import { TAB_ICONS, TAB_LABELS, TabId, TabLabel } from './tab-icons';
 
-export type TabId = 'learn' | 'tests' | 'top' | 'review';
+export type { TabId } from './tab-icons';
 
 /** Loads a tab's root screen; only the first tab's ships in the start bundle. */
 export type RootLoader = () => Promise<Type<unknown>>;
 
-interface Tab {
-  id: TabId;
-  title: string;
-  /** Set on a title that is not Arabic, for screen readers. */
-  lang?: 'en';
-  icon: keyof typeof TAB_ICONS;
+interface Tab extends TabLabel {
   root: RootLoader;
 }
 
@@ -44,12 +39,16 @@ export class TabsPage {
   readonly tab4Root: RootLoader = () =>
     import('../../pages/favorite/favorite').then((m) => m.FavoritePage);
 
-  protected readonly tabs: readonly Tab[] = [
-    { id: 'learn', title: 'تعلم', icon: 'home', root: this.tab1Root },
-    { id: 'tests', title: 'اختبارات', icon: 'pencil', root: this.tab2Root },
-    { id: 'top', title: 'Top', lang: 'en', icon: 'clipboard', root: this.tab3Root },
-    { id: 'review', title: 'المراجعة', icon: 'star', root: this.tab4Root },
-  ];
+  private readonly rootLoaders: Record<TabId, RootLoader> = {
+    learn: this.tab1Root,
+    tests: this.tab2Root,
+    top: this.tab3Root,
+    review: this.tab4Root,
+  };
+  protected readonly tabs: readonly Tab[] = TAB_LABELS.map((label) => ({
+    ...label,
+    root: this.rootLoaders[label.id],
+  }));
 
   protected readonly icons = TAB_ICONS;
   protected readonly selected = signal<TabId>('learn');
@@ -67,17 +66,12 @@ export class TabsPage {
     const subscription = inject(Platform).backButton.subscribeWithPriority(10, () => this.back());
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
     // Fetch the other screens' code once the start is over, so a first tap finds it ready;
-    // this loads code only and builds no screen.
-    // One screen's code per idle moment: each one is run as it arrives.
-    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 2000));
-    const fetchFrom = (i: number) =>
-      i < this.tabs.length &&
-      idle(() =>
-        this.tabs[i]
-          .root()
-          .catch(() => undefined)
-          .then(() => fetchFrom(i + 1)),
-      );
+    // this loads code only and builds no screen, one screen's code per idle moment.
+    const fetchFrom = (i: number): void => {
+      if (i >= this.tabs.length) return;
+      const next = () => fetchFrom(i + 1);
+      whenIdle(() => this.tabs[i].root().then(next, next), undefined, 2000);
+    };
     fetchFrom(0);
   }
 

@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
 import { BackButtonComponent } from '../../app/back-button';
+import { AnswerStatusComponent } from '../quiz/answer-status';
 import { QuizResultComponent } from '../quiz/quiz-result';
 
 import { AdsService } from '../../app/platform/ads';
@@ -28,6 +29,7 @@ import { environment } from '../../environments/environment';
 @Component({
   selector: 'page-grammar',
   imports: [
+    AnswerStatusComponent,
     BackButtonComponent,
     QuizResultComponent,
     IonHeader,

@@ -9,6 +9,7 @@ import {
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { AppShell } from '../../app/app-shell';
+import { whenIdle } from '../../app/start';
 import { AnalyticsService } from '../../app/platform/analytics';
 import { KeyValueStore } from '../../app/platform/key-value-store';
 import { completionDigits, isSubjectDone } from '../../content/completion';
@@ -53,18 +54,20 @@ export class HomePage {
     // The content is asked for once the title bar and tab bar are drawn and the start's work
     // is done: the file is already being read by then, and its parse holds up nothing.
     afterNextRender(() =>
-      whenIdle(() =>
-        this.data.getContent().then((content) => {
-          if (!content) {
-            this.shell.dismiss();
-            return;
-          }
-          this.groups.set(content.groups);
-          // The ids are the app's own from its first drawn group on.
-          afterNextRender(() => this.shell.releaseIds(), { injector: this.injector });
-          this.checkSuccess(content.groups);
-          this.drawTheRest();
-        }),
+      whenIdle(
+        () =>
+          this.data.getContent().then((content) => {
+            if (!content) {
+              this.shell.dismiss();
+              return;
+            }
+            this.groups.set(content.groups);
+            // The ids are the app's own from its first drawn group on.
+            afterNextRender(() => this.shell.releaseIds(), { injector: this.injector });
+            this.checkSuccess(content.groups);
+            this.drawTheRest();
+          }),
+        500,
       ),
     );
     this.data.wordstests.set({});
@@ -142,14 +145,8 @@ export class HomePage {
   }
 }
 
-/** How many groups the first screen written into the page shows. */
+/** How many groups the first screen written into the page shows (scripts/build-shell.mjs). */
 const SHELL_GROUPS = 2;
-
-// Safari has no idle callbacks.
-const whenIdle = (run: () => void) =>
-  'requestIdleCallback' in globalThis
-    ? requestIdleCallback(run, { timeout: 500 })
-    : setTimeout(run);
 
 function toggled(set: ReadonlySet<number>, value: number): ReadonlySet<number> {
   const next = new Set(set);

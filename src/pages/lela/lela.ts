@@ -64,8 +64,8 @@ export class LelaPage implements OnInit {
   protected cards: readonly SenseCard[] = [];
 
   constructor() {
-    // The back arrow goes by a name without "arrow" in it: icons so named are mirrored for the
-    // right-to-left document, while this header runs left to right.
+    // The speaker is named "volume-up", a name the icon set no longer has: it is drawn as
+    // the icon set's "volume-high".
     addIcons({ 'volume-up': volumeHigh });
   }
 

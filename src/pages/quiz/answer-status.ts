@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+
+import { textLang } from '../../content/quiz-run';
+
+/** The colours of a pick, told to screen readers, on both quiz screens. */
+@Component({
+  selector: 'app-answer-status',
+  template: `
+    <p class="visually-hidden" role="status">
+      @if (answered()) {
+        @if (picked() === right()) {
+          إجابة صحيحة
+        } @else {
+          إجابة خاطئة، الإجابة الصحيحة:
+          <span [attr.lang]="textLang(right())">{{ right() }}</span>
+        }
+      }
+    </p>
+  `,
+  styles: `
+    .visually-hidden {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      margin: -1px;
+      padding: 0;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
+      border: 0;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AnswerStatusComponent {
+  readonly answered = input.required<boolean>();
+  readonly picked = input.required<string>();
+  readonly right = input.required<string>();
+
+  protected readonly textLang = textLang;
+}
