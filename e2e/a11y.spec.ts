@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { expect, openApp, spoken, tab, test } from './app';
+import { expect, openApp, spoken, tab, tabButton, test } from './app';
 
 const content = JSON.parse(readFileSync('e2e/fixtures/a11y.json', 'utf8'));
 const colours: { question: string; answer: string }[] = content.groups[0].subjects[1].questions;
@@ -16,9 +16,6 @@ const favourites = {
 };
 
 type TabId = Parameters<typeof tab>[1];
-
-const tabButton = (page: Page, title: string) =>
-  page.locator('.tab-button', { hasText: new RegExp(`^${title}$`) });
 
 /** The screen on top of a tab's stack, once its entry animation is over. */
 async function shownScreen(page: Page, id: TabId, selector: string): Promise<Locator> {

@@ -62,6 +62,11 @@ export async function stored(page: Page, key: string): Promise<unknown> {
   return text === null ? null : JSON.parse(text);
 }
 
+/** The tab bar's button of the tab with this title. */
+export function tabButton(page: Page, title: string) {
+  return page.locator('.tab-button', { hasText: new RegExp(`^${title}$`) });
+}
+
 /** The pane of a tab: screens of other tabs stay in the page, hidden. */
 export function tab(page: Page, id: 'learn' | 'tests' | 'top' | 'review') {
   return page.locator(`.pane[data-tab="${id}"]`);

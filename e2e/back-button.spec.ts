@@ -1,4 +1,4 @@
-import { expect, openApp, tab, test } from './app';
+import { expect, openApp, tab, tabButton, test } from './app';
 
 // What an Android phone's back button sends to the web view.
 const pressBack = (page: import('@playwright/test').Page) =>
@@ -10,11 +10,11 @@ test('the hardware back button pops the shown tab and stays at its root', async 
   await learn.locator('.subject-row', { hasText: 'الألوان' }).click();
   await expect(learn.locator('page-details')).toHaveCount(1);
 
-  await page.locator('.tab-button', { hasText: 'Top' }).click();
+  await tabButton(page, 'Top').click();
   await expect(tab(page, 'top').locator('page-list')).toHaveCount(1);
   // At the root of the Top tab: nothing to pop, and the lesson in the first tab stays.
   await pressBack(page);
-  await page.locator('.tab-button', { hasText: 'تعلم' }).click();
+  await tabButton(page, 'تعلم').click();
   await expect(learn.locator('page-details')).toHaveCount(1);
 
   await pressBack(page);

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { expect, openApp, reopenApp, spoken, stored, tab, test } from './app';
+import { expect, openApp, reopenApp, spoken, stored, tab, tabButton, test } from './app';
 
 const content = JSON.parse(readFileSync('e2e/fixtures/learning.json', 'utf8'));
 
@@ -267,9 +267,9 @@ test.describe('Lesson screen', () => {
     await lesson(page).locator('.arrow-next').click();
     await lesson(page).locator('.arrow-next').click();
     await expectShown(page, 2);
-    await page.locator('.tab-button', { hasText: 'اختبارات' }).click();
+    await tabButton(page, 'اختبارات').click();
     await expect(tab(page, 'learn')).toBeHidden();
-    await page.locator('.tab-button', { hasText: 'تعلم' }).click();
+    await tabButton(page, 'تعلم').click();
     await expectShown(page, 2);
     await lesson(page).locator('.arrow-next').click();
     await expectShown(page, 3);

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { expect, openApp, reopenApp, spoken, stored, tab, test } from './app';
+import { expect, openApp, reopenApp, spoken, stored, tab, tabButton, test } from './app';
 
 interface Pair {
   question: string;
@@ -35,7 +35,7 @@ const WHITE = 'rgb(255, 255, 255)';
 
 async function openTests(page: Page, storage?: Record<string, unknown>): Promise<Locator> {
   await openApp(page, { content, storage });
-  await page.locator('.tab-button', { hasText: 'اختبارات' }).click();
+  await tabButton(page, 'اختبارات').click();
   const tests = tab(page, 'tests');
   await expect(tests.locator('page-tests ion-card').first()).toBeVisible();
   return tests;
@@ -115,7 +115,7 @@ test.describe('Tests screen', () => {
     page,
   }) => {
     await openApp(page, { content: '{"groups": [' });
-    await page.locator('.tab-button', { hasText: 'اختبارات' }).click();
+    await tabButton(page, 'اختبارات').click();
     const tests = tab(page, 'tests');
     await expect(tests.locator('h2')).toHaveText('اختبارات الكلمات');
     await expect(tests.locator('ion-segment-button')).toHaveCount(3);
@@ -200,7 +200,7 @@ test.describe('vocabulary test', () => {
     await expectNote(tests, 2, 100);
     await expect.poll(() => stored(page, 'en_vocabulary_test2')).toBe(100);
     await reopenApp(page);
-    await page.locator('.tab-button', { hasText: 'اختبارات' }).click();
+    await tabButton(page, 'اختبارات').click();
     await expectNote(tab(page, 'tests'), 2, 100);
   });
 

@@ -2,7 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { environment } from '../src/environments/environment';
-import { expect, openApp, reopenApp, spoken, stored, tab, test } from './app';
+import { expect, openApp, reopenApp, spoken, stored, tab, tabButton, test } from './app';
 
 interface Pair {
   question: string;
@@ -27,7 +27,7 @@ const segment = (page: Page, text: string) =>
 
 async function openLists(page: Page): Promise<void> {
   await openApp(page, { content });
-  await page.locator('.tab-button', { hasText: 'Top' }).click();
+  await tabButton(page, 'Top').click();
   await expect(topRows(page)).toHaveCount(10);
 }
 
@@ -300,8 +300,8 @@ test.describe('Lists screen', () => {
     page.on('console', (m) => events.push(m.text()));
     await openLists(page);
     await searchField(page).pressSequentially('a');
-    await page.locator('.tab-button', { hasText: 'تعلم' }).click();
-    await page.locator('.tab-button', { hasText: 'Top' }).click();
+    await tabButton(page, 'تعلم').click();
+    await tabButton(page, 'Top').click();
     await expect(searchField(page)).toHaveValue('a');
     expect(events.filter((e) => e === 'analytics liste page')).toHaveLength(1);
   });
@@ -391,7 +391,7 @@ test.describe('Review screen', () => {
 
   async function openReview(page: Page, storage?: Record<string, unknown>): Promise<void> {
     await openApp(page, { content, storage });
-    await page.locator('.tab-button', { hasText: 'المراجعة' }).click();
+    await tabButton(page, 'المراجعة').click();
     await expect(review(page).locator('ion-title')).toHaveText('المراجعة');
   }
 
@@ -423,7 +423,7 @@ test.describe('Review screen', () => {
     await expect.poll(() => stored(page, 'favorites-norwegian')).toEqual([seeded[0], seeded[2]]);
 
     await reopenApp(page);
-    await page.locator('.tab-button', { hasText: 'المراجعة' }).click();
+    await tabButton(page, 'المراجعة').click();
     await expect(cards(page).locator('.question')).toHaveText(['أحمر', 'شكرا جزيلا']);
     await star(0).click();
     await star(0).click();
@@ -457,8 +457,8 @@ test.describe('Review screen', () => {
     await opened.waitForLoadState();
     expect(opened.url()).toBe(environment.privacyPolicyUrl);
 
-    await page.locator('.tab-button', { hasText: 'تعلم' }).click();
-    await page.locator('.tab-button', { hasText: 'المراجعة' }).click();
+    await tabButton(page, 'تعلم').click();
+    await tabButton(page, 'المراجعة').click();
     expect(events.filter((e) => e === 'analytics favorite-page')).toHaveLength(1);
   });
 
@@ -468,7 +468,7 @@ test.describe('Review screen', () => {
     await openReview(page, { 'favorites-norwegian': [seeded[0]] });
     await expect(cards(page).locator('.question')).toHaveText(['أحمر']);
 
-    await page.locator('.tab-button', { hasText: 'تعلم' }).click();
+    await tabButton(page, 'تعلم').click();
     const learn = tab(page, 'learn');
     await learn.locator('page-home .subject-row', { hasText: 'الألوان' }).click();
     const lesson = learn.locator('page-details');
@@ -484,7 +484,7 @@ test.describe('Review screen', () => {
     await lesson.locator('#defavorite0').click();
     await expect(lesson.locator('#favorite0')).toBeVisible();
 
-    await page.locator('.tab-button', { hasText: 'المراجعة' }).click();
+    await tabButton(page, 'المراجعة').click();
     await expect(cards(page).locator('.question')).toHaveText(['أزرق']);
     await expect(cards(page).locator('.translation')).toHaveText(['Blue']);
     expect(await stored(page, 'favorites-norwegian')).toEqual([

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, fixture, openApp, tab, test } from './app';
+import { expect, fixture, openApp, tab, tabButton, test } from './app';
 
 test.describe('tab bar', () => {
   test('shows four tabs right to left, the first selected, each title bold', async ({ page }) => {
@@ -24,11 +24,11 @@ test.describe('tab bar', () => {
     await openApp(page);
     await expect(tab(page, 'learn').locator('.title')).toHaveText('تعلم');
     await expect(tab(page, 'tests').locator('ion-nav')).toHaveCount(0);
-    await page.locator('.tab-button', { hasText: 'اختبارات' }).click();
+    await tabButton(page, 'اختبارات').click();
     await expect(tab(page, 'tests').locator('ion-title')).toHaveText('اختبارات');
-    await expect(page.locator('.tab-button', { hasText: 'اختبارات' })).toHaveClass(/tab-selected/);
-    await page.locator('.tab-button', { hasText: 'تعلم' }).click();
-    await page.locator('.tab-button', { hasText: 'اختبارات' }).click();
+    await expect(tabButton(page, 'اختبارات')).toHaveClass(/tab-selected/);
+    await tabButton(page, 'تعلم').click();
+    await tabButton(page, 'اختبارات').click();
     await expect(tab(page, 'tests').locator('page-tests')).toHaveCount(1);
   });
 });
@@ -75,7 +75,7 @@ test.describe('first screen', () => {
     await page.route('**/assets/data.json', () => undefined);
     await page.goto('/');
     await expect(page.locator('#app-shell')).toHaveCount(0, { timeout: 20_000 });
-    await page.locator('.tab-button', { hasText: 'المراجعة' }).click();
+    await tabButton(page, 'المراجعة').click();
     await expect(tab(page, 'review').locator('ion-title')).toHaveText('المراجعة');
   });
 });
