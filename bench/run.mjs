@@ -235,14 +235,39 @@ async function showAllTopWords(page, top) {
 /**
  * Types "th" into the Top search of a page that shows every top word and gives the time from
  * the input event until the frame that shows the narrowed list has been painted.
+ *
+ * With `bare`, no event is sent: a plain script makes the change the app makes in that frame
+ * (the matching words in the rows in sight, the rows beyond them taken out) straight on the
+ * same elements. That is what the same change costs this page without the framework.
  */
-function timeKeystroke() {
+function timeKeystroke({ bare, words }) {
   return new Promise((resolve) => {
     const input = document.querySelector('page-list ion-searchbar input');
     const list = document.querySelector('page-list .rows');
     const narrowed = () => {
       const drawn = [...list.querySelectorAll('.top-row h2')];
       return drawn.length > 0 && drawn.every((h) => /th/i.test(h.textContent));
+    };
+    const redrawBare = () => {
+      const found = words.filter((w) => w.question.toLowerCase().includes('th'));
+      const content = document.querySelector('page-list ion-content');
+      const screen = content.shadowRoot.querySelector('.inner-scroll').getBoundingClientRect();
+      const rows = [...list.querySelectorAll('.top-row')];
+      const rowHeight = rows[0].offsetHeight;
+      const inSight = rows.filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.bottom > screen.top && box.top < screen.bottom;
+      }).length;
+      // The list now ends in sight, so its last matches are the rows shown.
+      const shown = found.slice(-inSight);
+      for (const row of rows.slice(shown.length)) row.remove();
+      const [before, after] = list.querySelectorAll('.spacer');
+      before.style.height = `${(found.length - shown.length) * rowHeight}px`;
+      after.style.height = '0px';
+      shown.forEach((word, i) => {
+        rows[i].querySelector('h2').textContent = word.question;
+        rows[i].querySelector('p').textContent = word.answer;
+      });
     };
     // This callback comes first in every frame (it asks for the next frame before anyone
     // else can), and a message posted from it runs once that frame has been painted.
@@ -269,7 +294,10 @@ function timeKeystroke() {
     });
     observer.observe(list, { childList: true, subtree: true, characterData: true });
     setTimeout(() => {
+      // A timer's task is never a frame's, even when the last frame's message is still due.
+      inFrame = false;
       t0 = performance.now();
+      if (bare) return redrawBare();
       input.value = 'th';
       input.dispatchEvent(new InputEvent('input', { bubbles: true, data: 'th' }));
     }, 100);
@@ -277,21 +305,29 @@ function timeKeystroke() {
 }
 
 async function topKeystroke(browser) {
-  const values = [];
+  const app = [];
+  const reference = [];
   const pages = [];
   const top = JSON.parse(readFileSync(`${ROOT}/assets/data.json`, 'utf8')).top;
+  const words = top.map(({ question, answer }) => ({ question, answer }));
   const matches = top.filter((w) => w.question.toLowerCase().includes('th')).length;
   // The pages fill in parallel: each page end waits on the list's own timer, not on the CPU.
-  for (let i = 0; i < RUNS; i++) pages.push(await newPage(browser));
+  for (let i = 0; i < 2 * RUNS; i++) pages.push(await newPage(browser));
   await Promise.all(pages.map(({ page }) => showAllTopWords(page, top)));
-  for (const { page, close } of pages) {
-    values.push(await page.evaluate(timeKeystroke));
-    // The list now holds just the matching words.
+  for (const [i, { page, close }] of pages.entries()) {
+    // App and bare change alternate, each first in every other pair.
+    const bare = (i + (i >> 1)) % 2 === 1;
+    const value = await page.evaluate(timeKeystroke, { bare, words });
+    (bare ? reference : app).push(value);
+    // The app's list now holds just the matching words. (After a bare change the app, which
+    // knows nothing of it, draws its own rows again at the next scroll event.)
     const shown = await page.evaluate(countTopRows);
-    if (shown !== matches) throw new Error(`after the keystroke ${shown} rows, not ${matches}`);
+    if (!bare && shown !== matches) {
+      throw new Error(`after the keystroke ${shown} rows, not ${matches}`);
+    }
     await close();
   }
-  return { app: values };
+  return { app, reference };
 }
 
 async function lessonNext(browser) {
@@ -423,6 +459,8 @@ const figures = [
 
 async function main() {
   const server = await startServer();
+  // Also when a figure fails, so that no server is left holding the port.
+  process.on('exit', () => server.kill());
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
@@ -445,6 +483,8 @@ async function main() {
         entry.reference = median(reference);
         entry.referenceRuns = reference;
         entry.ratio = value / entry.reference;
+      }
+      if (figure.ratio) {
         entry.pass = entry.ratio <= figure.limit;
         entry.target = `≤ ${figure.limit} × reference`;
       } else {
@@ -480,7 +520,6 @@ async function main() {
     results.lighthouse = { error: String(error) };
     console.log(`failed: ${error}`);
   }
-  server.kill();
   printTable(results);
   mkdirSync('bench/results', { recursive: true });
   writeFileSync('bench/results/latest.json', JSON.stringify(results, null, 2) + '\n');
