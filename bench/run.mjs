@@ -195,17 +195,17 @@ async function completionMarks(browser) {
   return { app, reference };
 }
 
-/**
- * Opens the Top list and shows every top word the way a learner does, by reaching the end of
- * the list again and again. The list draws only the rows in sight between two spacers, so what
- * it shows is read from its height (rows of one height) and from its last row.
- */
 /** How many rows the Top list holds: it draws only those in sight, all of one height. */
 function countTopRows() {
   const rows = document.querySelector('page-list .rows');
   return rows.offsetHeight / rows.querySelector('.top-row').offsetHeight;
 }
 
+/**
+ * Opens the Top list and shows every top word the way a learner does, by reaching the end of
+ * the list again and again. The list draws only the rows in sight between two spacers, so what
+ * it shows is read from its height (rows of one height) and from its last row.
+ */
 async function showAllTopWords(page, top) {
   await openApp(page);
   await page.locator('.tab-button', { hasText: 'Top' }).click();
@@ -213,15 +213,7 @@ async function showAllTopWords(page, top) {
   const shownRows = () => page.evaluate(countTopRows);
   for (let shown = await shownRows(); shown < top.length; shown = await shownRows()) {
     await page.evaluate(() => document.querySelector('page-list ion-content').scrollToBottom(0));
-    await page.waitForFunction(
-      // A function handed to the page keeps no closure: the count is written out here.
-      (n) => {
-        const rows = document.querySelector('page-list .rows');
-        return rows.offsetHeight / rows.querySelector('.top-row').offsetHeight > n;
-      },
-      shown,
-      { timeout: 10_000 },
-    );
+    await page.waitForFunction(`(${countTopRows})() > ${shown}`, null, { timeout: 10_000 });
   }
   await page.evaluate(() => document.querySelector('page-list ion-content').scrollToBottom(0));
   const last = top.at(-1).question;
@@ -309,7 +301,6 @@ async function topKeystroke(browser) {
   const reference = [];
   const pages = [];
   const top = JSON.parse(readFileSync(`${ROOT}/assets/data.json`, 'utf8')).top;
-  const words = top.map(({ question, answer }) => ({ question, answer }));
   const matches = top.filter((w) => w.question.toLowerCase().includes('th')).length;
   // The pages fill in parallel: each page end waits on the list's own timer, not on the CPU.
   for (let i = 0; i < 2 * RUNS; i++) pages.push(await newPage(browser));
@@ -317,7 +308,7 @@ async function topKeystroke(browser) {
   for (const [i, { page, close }] of pages.entries()) {
     // App and bare change alternate, each first in every other pair.
     const bare = (i + (i >> 1)) % 2 === 1;
-    const value = await page.evaluate(timeKeystroke, { bare, words });
+    const value = await page.evaluate(timeKeystroke, { bare, words: top });
     (bare ? reference : app).push(value);
     // The app's list now holds just the matching words. (After a bare change the app, which
     // knows nothing of it, draws its own rows again at the next scroll event.)

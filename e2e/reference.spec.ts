@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { environment } from '../src/environments/environment';
@@ -74,10 +74,22 @@ async function expectShown(page: Page, words: string[]): Promise<void> {
  */
 async function readThrough(page: Page): Promise<string[]> {
   const words = new Map<number, string>();
+  const scrolled = () =>
+    page.evaluate(async () => {
+      const content = document.querySelector('.pane[data-tab="top"] page-list ion-content')!;
+      const scroller = content as unknown as { getScrollElement(): Promise<HTMLElement> };
+      const { scrollTop, clientHeight, scrollHeight } = await scroller.getScrollElement();
+      return { top: scrollTop, atEnd: scrollTop + clientHeight >= scrollHeight - 1 };
+    });
   await page.mouse.move(195, 450);
   await page.mouse.wheel(0, -100_000);
-  for (let last = -1; ; ) {
-    await page.waitForTimeout(150);
+  await expect.poll(async () => (await scrolled()).top).toBe(0);
+  for (;;) {
+    const { top, atEnd } = await scrolled();
+    // The rows of a scroll position are drawn by the frame that shows it.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     const seen = await page.evaluate(() => {
       const screen = document.querySelector('.pane[data-tab="top"] page-list')!;
       const view = screen.querySelector('ion-content')!.getBoundingClientRect();
@@ -93,14 +105,9 @@ async function readThrough(page: Page): Promise<string[]> {
         );
     });
     seen.forEach(([place, word]) => words.set(place, word));
-    const top = await page.evaluate(async () => {
-      const content = document.querySelector('.pane[data-tab="top"] page-list ion-content')!;
-      const scroller = content as unknown as { getScrollElement(): Promise<HTMLElement> };
-      return (await scroller.getScrollElement()).scrollTop;
-    });
-    if (top === last) break;
-    last = top;
+    if (atEnd) break;
     await page.mouse.wheel(0, 300);
+    await expect.poll(async () => (await scrolled()).top).not.toBe(top);
   }
   return [...words.entries()].sort(([a], [b]) => a - b).map(([, word]) => word);
 }

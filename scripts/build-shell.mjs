@@ -3,14 +3,12 @@
 // any script has run; the app then draws its own screen beneath and removes this one.
 // Usage: node scripts/build-shell.mjs <build folder, e.g. dist/app/browser>
 import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 const source = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
 const MARKER = '<!-- first screen -->';
-/** Home keeps this screen up until it has drawn as many groups (`SHELL_GROUPS` there). */
-const FIRST_GROUPS = 2;
 
 /** Loads one of the app's own modules that import nothing, so the shell cuts text as it does. */
 async function importSource(path) {
@@ -30,12 +28,14 @@ const escape = (text) =>
 function homeSymbols() {
   const html = readFileSync(source('pages/home/home.html'), 'utf8');
   const start = html.indexOf('<svg class="symbols"');
+  if (start < 0) throw new Error('pages/home/home.html has no <svg class="symbols"> to copy');
   return html.slice(start, html.indexOf('</svg>', start) + '</svg>'.length);
 }
 
 export async function renderShell(content) {
   const { directionRuns } = await importSource('content/text-runs.ts');
   const { TAB_ICONS, TAB_LABELS } = await importSource('app/tabs/tab-icons.ts');
+  const { SHELL_GROUPS } = await importSource('app/start.ts');
   const runs = (text) =>
     directionRuns(typeof text === 'string' ? text : '')
       .map(
@@ -45,7 +45,7 @@ export async function renderShell(content) {
       .join('');
   const icon = (id) => `<svg aria-hidden="true"><use href="#${id}" /></svg>`;
   const groups = (Array.isArray(content?.groups) ? content.groups : [])
-    .slice(0, FIRST_GROUPS)
+    .slice(0, SHELL_GROUPS)
     .map((group, g) => ({ group, g }))
     .filter(({ group }) => group && !group.hide)
     .map(({ group, g }) => {
@@ -57,8 +57,8 @@ export async function renderShell(content) {
         )
         .join('');
       return (
-        // The divider has the id of the app's own, which the app takes off once it has drawn
-        // its first group, so that no id is ever there twice.
+        // The divider has the id of the app's own, so that the first group can be found before
+        // the app is up; the app takes it off once its own first group is drawn.
         `<section class="group"><div class="divider" id="divider_${g}">` +
         `<span class="group-title">${runs(group.title)}</span>` +
         `<span class="arrow">${icon('arrow-up')}</span></div><ul class="subjects">${subjects}</ul></section>`
@@ -87,14 +87,13 @@ const FIRST_SCREEN_FONTS =
   /^noto-sans-arabic-(arabic-basic-(400|700)|latin-(400|700)-normal)-\w+\.woff2$/;
 
 function fontPreloads(folder) {
-  let files = [];
-  try {
-    files = readdirSync(`${folder}/media`);
-  } catch {
-    return '';
+  // A build with no font files of its own has nothing to preload.
+  if (!existsSync(`${folder}/media`)) return '';
+  const fonts = readdirSync(`${folder}/media`).filter((name) => FIRST_SCREEN_FONTS.test(name));
+  if (fonts.length !== 4) {
+    throw new Error(`expected the first screen's 4 font files in ${folder}/media, found ${fonts}`);
   }
-  return files
-    .filter((name) => FIRST_SCREEN_FONTS.test(name))
+  return fonts
     .map(
       (name) => `<link rel="preload" href="media/${name}" as="font" type="font/woff2" crossorigin>`,
     )
@@ -112,12 +111,8 @@ export async function writeShell(folder) {
     .replace('</head>', `${fontPreloads(folder)}</head>`);
   writeFileSync(indexPath, html);
   const ngswPath = `${folder}/ngsw.json`;
-  let ngsw;
-  try {
-    ngsw = JSON.parse(readFileSync(ngswPath, 'utf8'));
-  } catch {
-    return; // a build without a service worker
-  }
+  if (!existsSync(ngswPath)) return; // a build without a service worker
+  const ngsw = JSON.parse(readFileSync(ngswPath, 'utf8'));
   ngsw.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
   writeFileSync(ngswPath, JSON.stringify(ngsw, null, 2));
 }

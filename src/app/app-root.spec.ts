@@ -4,6 +4,7 @@ import { environment } from '../environments/environment';
 import { fakePlatform, settle } from '../testing/fakes';
 import { AppRoot } from './app-root';
 import { AnalyticsService } from './platform/analytics';
+import { nextTask } from './start';
 import { TabsPage } from './tabs/tabs';
 
 function start(bannerError: unknown = null) {
@@ -20,7 +21,7 @@ describe('AppRoot start', () => {
   it('shows the tab bar in the next task and waits for the ready signal for the platform chores', async () => {
     const { root, log, ads } = start();
     expect(root.rootPage()).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve));
+    await nextTask();
     expect(root.rootPage()).toBe(TabsPage);
     await settle();
     expect(log).toEqual([]);

@@ -1,5 +1,11 @@
 // The page's start, before the app's code is loaded: nothing here may import the framework.
 
+/**
+ * How many catalogue groups the first screen written into the page shows: the build draws
+ * them (scripts/build-shell.mjs), and Home keeps that screen up until it has drawn as many.
+ */
+export const SHELL_GROUPS = 2;
+
 /** Completes once the page's own first screen has been painted, and at the latest after 1 s. */
 export function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {

@@ -80,7 +80,7 @@ describe('readContentFile', () => {
         { title: 7, subjects: [{ title: 's', trans: null, questions: [5, { answer: 2 }] }] },
       ],
       phrasalverbs: [{ question: ['x'] }, 'not a record'],
-      top: [{ question: 'the', answer: false }],
+      top: [{ question: 'the', answer: false }, 0],
       various: [{ question: 'q', choice1: 1, choice2: 'b', choice3: 'c', choice4: 4, answer: 'b' }],
       grammartest: 'not a list',
     });

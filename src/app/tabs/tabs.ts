@@ -16,8 +16,6 @@ import { AppExit } from '../platform/app-exit';
 import { nextTask, whenIdle } from '../start';
 import { TAB_ICONS, TAB_LABELS, TabId, TabLabel } from './tab-icons';
 
-export type { TabId } from './tab-icons';
-
 /** Loads a tab's root screen; only the first tab's ships in the start bundle. */
 export type RootLoader = () => Promise<Type<unknown>>;
 

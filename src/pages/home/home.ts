@@ -9,7 +9,7 @@ import {
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { AppShell } from '../../app/app-shell';
-import { whenIdle } from '../../app/start';
+import { SHELL_GROUPS, whenIdle } from '../../app/start';
 import { AnalyticsService } from '../../app/platform/analytics';
 import { KeyValueStore } from '../../app/platform/key-value-store';
 import { completionDigits, isSubjectDone } from '../../content/completion';
@@ -144,9 +144,6 @@ export class HomePage {
     return this.done().has(subjectPrefix(g, s));
   }
 }
-
-/** How many groups the first screen written into the page shows (scripts/build-shell.mjs). */
-const SHELL_GROUPS = 2;
 
 function toggled(set: ReadonlySet<number>, value: number): ReadonlySet<number> {
   const next = new Set(set);

@@ -60,8 +60,8 @@ import { LelaPage } from '../lela/lela';
 export type ListKind = 'top' | 'words' | 'verbs';
 
 /** Rows of the Top and verbs lists have one height each, so that only those in sight are drawn. */
-export const TOP_ROW_HEIGHT = 72;
-export const VERB_ROW_HEIGHT = 48;
+const TOP_ROW_HEIGHT = 72;
+const VERB_ROW_HEIGHT = 48;
 
 const LIST_KINDS: readonly string[] = ['top', 'words', 'verbs'] satisfies ListKind[];
 
@@ -70,7 +70,7 @@ const LIST_KINDS: readonly string[] = ['top', 'words', 'verbs'] satisfies ListKi
  * own text box, at once, or Ionic's, a task later (and alone when the clear button empties
  * the field). The screen acts on a text once, at the first of them.
  */
-function fieldText(event: Event): string {
+function searchText(event: Event): string {
   if (event instanceof CustomEvent) return (event as SearchbarCustomEvent).detail.value ?? '';
   return (event.target as HTMLInputElement | null)?.value ?? '';
 }
@@ -226,14 +226,14 @@ export class ListPage {
   }
 
   onSearchTop(event: Event): void {
-    const text = fieldText(event);
+    const text = searchText(event);
     if (text === this.searchTop()) return;
     this.searchTop.set(text);
     this.setFilteredTop();
   }
 
   onSearchVerb(event: Event): void {
-    const text = fieldText(event);
+    const text = searchText(event);
     if (text === this.searchVerb()) return;
     this.searchVerb.set(text);
     this.setFilteredVerbs();
