@@ -213,7 +213,16 @@ async function showAllTopWords(page, top) {
   const shownRows = () => page.evaluate(countTopRows);
   for (let shown = await shownRows(); shown < top.length; shown = await shownRows()) {
     await page.evaluate(() => document.querySelector('page-list ion-content').scrollToBottom(0));
-    await page.waitForFunction(`(${countTopRows})() > ${shown}`, null, { timeout: 10_000 });
+    await page.waitForFunction(
+      // A function handed to the page keeps no closure, and the page allows no text to be run
+      // as code: the count is written out here.
+      (n) => {
+        const rows = document.querySelector('page-list .rows');
+        return rows.offsetHeight / rows.querySelector('.top-row').offsetHeight > n;
+      },
+      shown,
+      { timeout: 10_000 },
+    );
   }
   await page.evaluate(() => document.querySelector('page-list ion-content').scrollToBottom(0));
   const last = top.at(-1).question;
