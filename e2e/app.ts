@@ -62,6 +62,14 @@ export async function stored(page: Page, key: string): Promise<unknown> {
   return text === null ? null : JSON.parse(text);
 }
 
+/** How many times the analytics event of this name was logged since the page was opened. */
+export function analyticsCount(page: Page, name: string): Promise<number> {
+  return page.evaluate(
+    (mark) => performance.getEntriesByName(mark, 'mark').length,
+    `analytics ${name}`,
+  );
+}
+
 /** The tab bar's button of the tab with this title. */
 export function tabButton(page: Page, title: string) {
   return page.locator('.tab-button', { hasText: new RegExp(`^${title}$`) });

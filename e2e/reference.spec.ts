@@ -2,7 +2,17 @@ import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { environment } from '../src/environments/environment';
-import { expect, openApp, reopenApp, spoken, stored, tab, tabButton, test } from './app';
+import {
+  analyticsCount,
+  expect,
+  openApp,
+  reopenApp,
+  spoken,
+  stored,
+  tab,
+  tabButton,
+  test,
+} from './app';
 
 interface Pair {
   question: string;
@@ -303,14 +313,12 @@ test.describe('Lists screen', () => {
   test('the screen is built once: switching tabs keeps it and logs "liste page" once', async ({
     page,
   }) => {
-    const events: string[] = [];
-    page.on('console', (m) => events.push(m.text()));
     await openLists(page);
     await searchField(page).pressSequentially('a');
     await tabButton(page, 'تعلم').click();
     await tabButton(page, 'Top').click();
     await expect(searchField(page)).toHaveValue('a');
-    expect(events.filter((e) => e === 'analytics liste page')).toHaveLength(1);
+    expect(await analyticsCount(page, 'liste page')).toBe(1);
   });
 });
 
@@ -368,8 +376,6 @@ test.describe('Phrasal verb screen', () => {
   ];
 
   test('shows a later sense only for a meaning that is there and not empty', async ({ page }) => {
-    const events: string[] = [];
-    page.on('console', (m) => events.push(m.text()));
     await openLists(page);
     await segment(page, 'أفعال هامة').click();
     for (const [, name, titles] of cases) {
@@ -383,7 +389,7 @@ test.describe('Phrasal verb screen', () => {
       }
       await back(page);
     }
-    expect(events.filter((e) => e === 'analytics phrasal verb page')).toHaveLength(cases.length);
+    expect(await analyticsCount(page, 'phrasal verb page')).toBe(cases.length);
   });
 });
 
@@ -443,8 +449,6 @@ test.describe('Review screen', () => {
     page,
     context,
   }) => {
-    const events: string[] = [];
-    page.on('console', (m) => events.push(m.text()));
     await context.route(environment.privacyPolicyUrl, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<h1>Privacy</h1>' }),
     );
@@ -466,7 +470,7 @@ test.describe('Review screen', () => {
 
     await tabButton(page, 'تعلم').click();
     await tabButton(page, 'المراجعة').click();
-    expect(events.filter((e) => e === 'analytics favorite-page')).toHaveLength(1);
+    expect(await analyticsCount(page, 'favorite-page')).toBe(1);
   });
 
   test('marks and unmarks made on a lesson show on the open Review tab without a reload', async ({

@@ -33,14 +33,16 @@ test.describe('tab bar', () => {
   });
 });
 
-test('a start on which the banner cannot be prepared leaves one console line', async ({ page }) => {
+test('a browser, which has no ads, leaves one debug line about the banner', async ({ page }) => {
   const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
+  page.on('console', (message) => lines.push(`${message.type()} ${message.text()}`));
   await openApp(page);
   await expect(page.locator('.tab-button')).toHaveCount(4);
   await expect.poll(() => lines.filter((l) => /advertising/i.test(l)).length).toBe(1);
   await page.waitForTimeout(300);
-  expect(lines.filter((l) => /advertising|banner/i.test(l))).toHaveLength(1);
+  expect(lines.filter((l) => /advertising|banner/i.test(l))).toEqual([
+    'debug Advertising is not available on this platform',
+  ]);
 });
 
 test.describe('first screen', () => {

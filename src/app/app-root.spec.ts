@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../environments/environment';
 import { fakePlatform, settle } from '../testing/fakes';
 import { AppRoot } from './app-root';
+import { AdsUnavailableError } from './platform/ads';
 import { AnalyticsService } from './platform/analytics';
 import { nextTask } from './start';
 import { TabsPage } from './tabs/tabs';
@@ -43,6 +44,21 @@ describe('AppRoot start', () => {
     ready.fire();
     await settle();
     expect(console_.mock.calls).toEqual([[error]]);
+  });
+
+  it('where the platform has no ads, writes one debug line and no error', async () => {
+    const { ready } = start(new AdsUnavailableError());
+    const lines = (['log', 'debug', 'warn', 'error'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    ready.fire();
+    await settle();
+    expect(lines.map((l) => l.mock.calls)).toEqual([
+      [],
+      [['Advertising is not available on this platform']],
+      [],
+      [],
+    ]);
   });
 });
 

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angul
 import { IonApp } from '@ionic/angular/ion-app';
 
 import { environment } from '../environments/environment';
-import { AdsService } from './platform/ads';
+import { AdsService, AdsUnavailableError } from './platform/ads';
 import { ReadySignal } from './platform/ready-signal';
 import { SplashScreenControl } from './platform/splash-screen';
 import { StatusBarControl } from './platform/status-bar';
@@ -39,6 +39,10 @@ export class AppRoot {
   }
 
   showTabsBanner(): void {
-    this.ads.showBanner(environment.ads.banner).catch((error: unknown) => console.log(error));
+    this.ads.showBanner(environment.ads.banner).catch((error: unknown) => {
+      // A browser has no ads to show: worth a line for a developer, not an error.
+      if (error instanceof AdsUnavailableError) console.debug(error.message);
+      else console.log(error);
+    });
   }
 }

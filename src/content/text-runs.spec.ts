@@ -1,4 +1,4 @@
-import { directionRuns } from './text-runs';
+import { directionRuns, lineDirection } from './text-runs';
 
 describe('directionRuns', () => {
   it.each<[string, string, [string, 'ltr' | 'rtl'][]]>([
@@ -42,9 +42,23 @@ describe('directionRuns', () => {
       ],
     ],
     ['accented Latin letters', 'café', [['café', 'ltr']]],
+    ['an English line keeps its final punctuation', 'How are you?', [['How are you?', 'ltr']]],
+    ['digits alone, no letters', '(1) 2', [['(1) 2', 'rtl']]],
   ])('%s', (_, text, expected) => {
     const runs = directionRuns(text);
     expect(runs.map((r) => [r.text, r.dir])).toEqual(expected);
     expect(runs.map((r) => r.text).join('')).toBe(text);
+  });
+});
+
+describe('lineDirection', () => {
+  it.each<[string, 'ltr' | 'rtl']>([
+    ['أنا بخير، شكرًا لك.', 'rtl'],
+    ['Unit 1: الألوان', 'rtl'],
+    ['How are you?', 'ltr'],
+    ['(1) 2024', 'ltr'],
+    ['', 'ltr'],
+  ])('%s runs %s', (text, dir) => {
+    expect(lineDirection(text)).toBe(dir);
   });
 });

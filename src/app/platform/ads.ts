@@ -2,6 +2,14 @@ import { Injectable } from '@angular/core';
 import { AdMob, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import { Capacitor } from '@capacitor/core';
 
+/** Raised where the platform has no advertising at all, as in a browser: not a failure. */
+export class AdsUnavailableError extends Error {
+  constructor() {
+    super('Advertising is not available on this platform');
+    this.name = 'AdsUnavailableError';
+  }
+}
+
 export abstract class AdsService {
   /** Prepares the banner, which shows itself once ready; rejects with the error when it cannot. */
   abstract showBanner(unit: string): Promise<void>;
@@ -33,7 +41,7 @@ export class AdMobAds extends AdsService {
   private init(): Promise<void> {
     // The SDK's web part only pretends to work, so on the web ads are plainly unavailable.
     if (!Capacitor.isNativePlatform()) {
-      return Promise.reject(new Error('Advertising is not available on this platform'));
+      return Promise.reject(new AdsUnavailableError());
     }
     this.initialised ??= AdMob.initialize();
     return this.initialised;

@@ -5,14 +5,18 @@ export abstract class AnalyticsSink {
   abstract record(name: string): void;
 }
 
-/** Keeps events in memory and writes them at debug level; there is no server to send them to. */
+/**
+ * Keeps events in memory, with no server to send them to. Each is also a user-timing mark
+ * named "analytics " and the event, which the browser's tools show beside the screens'
+ * timings and keeps out of the console.
+ */
 @Injectable()
 export class MemoryAnalyticsSink extends AnalyticsSink {
   readonly events: string[] = [];
 
   record(name: string): void {
     this.events.push(name);
-    console.debug('analytics', name);
+    performance.mark(`analytics ${name}`);
   }
 }
 

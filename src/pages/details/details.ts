@@ -51,7 +51,7 @@ import { Subject, WordPair, isAlphabet } from '../../content/records';
 import { favoriteCode, scoreKey, subjectPrefix } from '../../content/store-keys';
 import { environment } from '../../environments/environment';
 import { QuizPage } from '../quiz/quiz';
-import { DirectionRunsPipe } from '../../app/direction-runs.pipe';
+import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 
 export type SubjectGoal = 'learn' | 'exercise' | 'liste';
 
@@ -85,7 +85,7 @@ const ALPHABET_DONE = 100;
     IonCardTitle,
     IonCardContent,
     IonBadge,
-    DirectionRunsPipe,
+    MixedLineComponent,
   ],
   templateUrl: './details.html',
   styleUrl: './details.scss',

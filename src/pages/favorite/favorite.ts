@@ -18,7 +18,7 @@ import { DataService } from '../../content/data-service';
 import { capitalizeWords } from '../../content/display-text';
 import { isHttpsAddress } from '../../content/web-address';
 import { environment } from '../../environments/environment';
-import { DirectionRunsPipe } from '../../app/direction-runs.pipe';
+import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 
 @Component({
   selector: 'page-favorite',
@@ -33,7 +33,7 @@ import { DirectionRunsPipe } from '../../app/direction-runs.pipe';
     IonFab,
     IonFabButton,
     IonFabList,
-    DirectionRunsPipe,
+    MixedLineComponent,
   ],
   templateUrl: './favorite.html',
   styleUrl: './favorite.scss',

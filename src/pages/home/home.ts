@@ -16,11 +16,11 @@ import { completionDigits, isSubjectDone } from '../../content/completion';
 import { DataService } from '../../content/data-service';
 import { LessonGroup, Subject } from '../../content/records';
 import { subjectPrefix, subjectScoreKeys } from '../../content/store-keys';
-import { DirectionRunsPipe } from '../../app/direction-runs.pipe';
+import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 
 @Component({
   selector: 'page-home',
-  imports: [DirectionRunsPipe],
+  imports: [MixedLineComponent],
   templateUrl: './home.html',
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -54,7 +54,7 @@ import {
   sameWindow,
 } from '../../content/list-window';
 import { LessonGroup, PhrasalVerb, TopWord } from '../../content/records';
-import { DirectionRunsPipe } from '../../app/direction-runs.pipe';
+import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 import { LelaPage } from '../lela/lela';
 
 export type ListKind = 'top' | 'words' | 'verbs';
@@ -104,7 +104,7 @@ function drawn<T>(shown: readonly T[], { first, last }: RowWindow, shift: number
     IonItemDivider,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    DirectionRunsPipe,
+    MixedLineComponent,
   ],
   templateUrl: './list.html',
   // The rows' speaker is drawn as a mask, so that each row stays a few plain elements; the

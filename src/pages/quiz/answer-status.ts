@@ -1,18 +1,20 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { textLang } from '../../content/quiz-run';
+import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 
 /** The colours of a pick, told to screen readers, on both quiz screens. */
 @Component({
   selector: 'app-answer-status',
+  imports: [MixedLineComponent],
   template: `
-    <p class="visually-hidden" role="status">
+    <p class="visually-hidden" role="status" dir="rtl">
       @if (answered()) {
         @if (picked() === right()) {
           إجابة صحيحة
         } @else {
           إجابة خاطئة، الإجابة الصحيحة:
-          <span [attr.lang]="textLang(right())">{{ right() }}</span>
+          <app-mixed-line [attr.lang]="textLang(right())" [text]="right()" />
         }
       }
     </p>

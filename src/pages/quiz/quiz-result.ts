@@ -10,12 +10,12 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
   selector: 'app-quiz-result',
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton],
   template: `
-    <ion-card id="ende">
+    <ion-card id="ende" dir="rtl">
       <ion-card-header>
         <ion-card-title>النتيجة</ion-card-title>
       </ion-card-header>
       <ion-card-content>
-        <p class="result">{{ result() }} %</p>
+        <p class="result" dir="ltr">{{ result() }} %</p>
       </ion-card-content>
       <footer role="none">
         <ion-button (click)="retry.emit()">حاول مجددا</ion-button>

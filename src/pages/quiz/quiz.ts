@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
 import { BackButtonComponent } from '../../app/back-button';
+import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 import { AnswerStatusComponent } from './answer-status';
 import { QuizResultComponent } from './quiz-result';
 
@@ -31,6 +32,7 @@ import { environment } from '../../environments/environment';
   imports: [
     AnswerStatusComponent,
     BackButtonComponent,
+    MixedLineComponent,
     QuizResultComponent,
     IonHeader,
     IonToolbar,
