@@ -1,263 +1,20 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { Page } from '@playwright/test';
 
-import { expect, openApp, spoken, tab, tabButton, test } from './app';
-
-const content = JSON.parse(readFileSync('e2e/fixtures/a11y.json', 'utf8'));
-const colours: { question: string; answer: string }[] = content.groups[0].subjects[1].questions;
-
-/** Two words of the colours lesson marked on the Lesson screen. */
-const favourites = {
-  'favorites-norwegian': [
-    { code: 'favorites_0_1_0', word: colours[0] },
-    { code: 'favorites_0_1_2', word: { question: 'أخضر', answer: 'dark green' } },
-  ],
-};
-
-type TabId = Parameters<typeof tab>[1];
-
-/** The screen on top of a tab's stack, once its entry animation is over. */
-async function shownScreen(page: Page, id: TabId, selector: string): Promise<Locator> {
-  const screen = tab(page, id).locator(selector).last();
-  await expect(screen).toBeVisible();
-  await expect(tab(page, id).locator('.ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await expect(screen).toHaveCSS('opacity', '1');
-  await expect(screen).toHaveCSS('transform', 'none');
-  return screen;
-}
-
-async function segment(screen: Locator, label: string): Promise<void> {
-  await screen.locator('ion-segment-button', { hasText: label }).click();
-  await expect(screen.locator('ion-segment-button.segment-button-checked')).toHaveText(label);
-}
-
-async function openLesson(page: Page, title: string): Promise<Locator> {
-  await shownScreen(page, 'learn', 'page-home');
-  await page.locator('.subject-row', { hasText: title }).click();
-  const lesson = await shownScreen(page, 'learn', 'page-details');
-  await expect(lesson.locator('.slide').first()).toBeInViewport({ ratio: 0.9 });
-  return lesson;
-}
-
-async function startExercise(page: Page, title: string): Promise<Locator> {
-  const lesson = await openLesson(page, 'الألوان');
-  await segment(lesson, 'تمرن');
-  await lesson
-    .locator('ion-card', { hasText: title })
-    .getByRole('button', { name: 'Start' })
-    .click();
-  const quiz = await shownScreen(page, 'learn', 'page-quiz');
-  await expect(quiz.locator('.option')).toHaveCount(4);
-  return quiz;
-}
-
-/** Picks a wrong option, so that both answer colours show. */
-async function pickWrong(quiz: Locator, right: string): Promise<void> {
-  await quiz.locator('.option', { hasNotText: right }).first().click();
-  await expect(quiz.locator('#next')).toBeVisible();
-}
-
-async function rightMeaning(quiz: Locator): Promise<string> {
-  const english = (await quiz.locator('.question h1').textContent())!.trim();
-  return colours.find((w) => w.answer === english)!.question;
-}
-
-async function openTests(page: Page, label?: string): Promise<Locator> {
-  await tabButton(page, 'اختبارات').click();
-  const tests = await shownScreen(page, 'tests', 'page-tests');
-  if (label) await segment(tests, label);
-  await expect(tests.locator('ion-card.test').first()).toBeVisible();
-  return tests;
-}
-
-async function startGrammar(page: Page): Promise<Locator> {
-  const tests = await openTests(page, 'القواعد');
-  await tests.locator('ion-card.test').first().getByRole('button', { name: 'ابدأ' }).click();
-  const quiz = await shownScreen(page, 'tests', 'page-grammar');
-  await expect(quiz.locator('.option').first()).toBeVisible();
-  return quiz;
-}
-
-async function grammarAnswer(quiz: Locator): Promise<string> {
-  const question = (await quiz.locator('.question h1').textContent())!.trim();
-  return content.grammartest.find((i: { question: string }) => i.question === question).answer;
-}
-
-async function grammarPickWrong(quiz: Locator): Promise<void> {
-  await pickWrong(quiz, await grammarAnswer(quiz));
-}
-
-async function openLists(page: Page, label?: string): Promise<Locator> {
-  await tabButton(page, 'Top').click();
-  const lists = await shownScreen(page, 'top', 'page-list');
-  if (label) await segment(lists, label);
-  await expect(lists.locator('.top-row, .word-row, .verb-row').first()).toBeVisible();
-  return lists;
-}
-
-async function openReview(page: Page): Promise<Locator> {
-  await tabButton(page, 'المراجعة').click();
-  return shownScreen(page, 'review', 'page-favorite');
-}
-
-interface Screen {
-  name: string;
-  tab: TabId;
-  storage?: Record<string, unknown>;
-  /** Buttons shown as an icon only, by the names they must be announced by. */
-  named?: string[];
-  /** Brings the learner to the screen in the state to be checked. */
-  reach: (page: Page) => Promise<unknown>;
-}
-
-const screens: Screen[] = [
-  { name: 'Home', tab: 'learn', reach: (page) => shownScreen(page, 'learn', 'page-home') },
-  {
-    name: 'Lesson, learn segment, a favourite starred',
-    tab: 'learn',
-    named: ['رجوع', 'السابق', 'التالي', 'استمع', 'احذف من المراجعة'],
-    storage: favourites,
-    reach: async (page) => {
-      const lesson = await openLesson(page, 'الألوان');
-      await expect(lesson.locator('#defavorite0')).toBeVisible();
-    },
-  },
-  {
-    name: 'Lesson, learn segment, end of the slides',
-    tab: 'learn',
-    named: ['رجوع', 'السابق', 'التالي', 'استمع', 'أضف إلى المراجعة'],
-    reach: async (page) => {
-      const lesson = await openLesson(page, 'الألوان');
-      for (let i = 0; i < colours.length; i++) {
-        await lesson.getByRole('button', { name: 'التالي' }).click();
-      }
-      await expect(lesson.locator('#startExercise')).toBeVisible();
-    },
-  },
-  {
-    name: 'Lesson, exercise segment, with scores',
-    tab: 'learn',
-    storage: { '0_1_0': 100, '0_1_1': 40 },
-    reach: async (page) => {
-      const lesson = await openLesson(page, 'الألوان');
-      await segment(lesson, 'تمرن');
-      await expect(lesson.locator('ion-badge').first()).toHaveText('% 100');
-    },
-  },
-  {
-    name: 'Lesson, words segment, one word shown',
-    tab: 'learn',
-    reach: async (page) => {
-      const lesson = await openLesson(page, 'الألوان');
-      await segment(lesson, 'الكلمات');
-      await lesson.locator('.word-header').first().click();
-      await expect(lesson.locator('#answer0')).toBeVisible();
-    },
-  },
-  {
-    name: 'Lesson of an alphabet subject, at its end',
-    tab: 'learn',
-    reach: async (page) => {
-      const lesson = await openLesson(page, 'الحروف');
-      for (let i = 0; i < 2; i++) await lesson.getByRole('button', { name: 'التالي' }).click();
-      await expect(lesson.getByRole('button', { name: 'نهاية الدرس' })).toBeVisible();
-    },
-  },
-  { name: 'Quiz, asking', tab: 'learn', reach: (page) => startExercise(page, 'انجليزي/عربي') },
-  {
-    name: 'Quiz, listening, asking',
-    tab: 'learn',
-    named: ['رجوع', 'استمع'],
-    reach: (page) => startExercise(page, 'السماع'),
-  },
-  {
-    name: 'Quiz, after a wrong pick',
-    tab: 'learn',
-    reach: async (page) => {
-      const quiz = await startExercise(page, 'انجليزي/عربي');
-      await pickWrong(quiz, await rightMeaning(quiz));
-    },
-  },
-  {
-    name: 'Quiz, result card',
-    tab: 'learn',
-    reach: async (page) => {
-      const quiz = await startExercise(page, 'انجليزي/عربي');
-      await pickWrong(quiz, await rightMeaning(quiz));
-      await quiz.locator('#finish').click();
-      await expect(quiz.locator('#ende')).toBeVisible();
-    },
-  },
-  { name: 'Grammar quiz, asking', tab: 'tests', named: ['رجوع'], reach: startGrammar },
-  {
-    name: 'Grammar quiz, after a wrong pick',
-    tab: 'tests',
-    reach: async (page) => grammarPickWrong(await startGrammar(page)),
-  },
-  {
-    name: 'Grammar quiz, result card',
-    tab: 'tests',
-    reach: async (page) => {
-      const quiz = await startGrammar(page);
-      await grammarPickWrong(quiz);
-      await quiz.locator('#finish').click();
-      await expect(quiz.locator('#ende')).toBeVisible();
-    },
-  },
-  { name: 'Tests, words segment', tab: 'tests', reach: (page) => openTests(page) },
-  {
-    name: 'Tests, grammar segment, a test done',
-    tab: 'tests',
-    storage: { grammartest1: 100 },
-    reach: (page) => openTests(page, 'القواعد'),
-  },
-  { name: 'Tests, general segment', tab: 'tests', reach: (page) => openTests(page, 'اختبار عام') },
-  { name: 'Lists, top segment', tab: 'top', reach: (page) => openLists(page) },
-  { name: 'Lists, all segment', tab: 'top', reach: (page) => openLists(page, 'الكل') },
-  { name: 'Lists, verbs segment', tab: 'top', reach: (page) => openLists(page, 'أفعال هامة') },
-  {
-    name: 'Phrasal verb',
-    tab: 'top',
-    named: ['رجوع', 'استمع'],
-    reach: async (page) => {
-      const lists = await openLists(page, 'أفعال هامة');
-      await lists.locator('.verb-row', { hasText: 'Back up' }).click();
-      const lela = await shownScreen(page, 'top', 'page-lela');
-      await expect(lela.locator('ion-card.case')).toHaveCount(3);
-    },
-  },
-  {
-    name: 'Review, empty',
-    tab: 'review',
-    named: ['المزيد'],
-    reach: async (page) => {
-      const review = await openReview(page);
-      await expect(review.locator('.empty')).toBeVisible();
-    },
-  },
-  {
-    name: 'Review, with favourites and the floating list open',
-    tab: 'review',
-    named: ['استمع', 'إزالة من المراجعة', 'المزيد', 'سياسة الخصوصية'],
-    storage: favourites,
-    reach: async (page) => {
-      const review = await openReview(page);
-      await expect(review.locator('ion-card.favorite')).toHaveCount(2);
-      await review.getByRole('button', { name: 'المزيد' }).click();
-      await expect(review.getByRole('button', { name: 'سياسة الخصوصية' })).toBeVisible();
-    },
-  },
-];
+import { expect, openApp, spoken, tab, test } from './app';
+import {
+  content,
+  grammarAnswer,
+  openLesson,
+  openLists,
+  pickWrong,
+  rightMeaning,
+  screens,
+  startExercise,
+  startGrammar,
+} from './screens';
 
 const blocking = new Set(['serious', 'critical']);
-
-/**
- * Text whose colour is fixed for the app and too light for its size: checked by eye and
- * reported, not changed. The accent colour #3f93b9 gives 3.45:1 on white, enough only for
- * large text, and the lists' second lines are 14px.
- */
-const fixedColours = ['page-list .translation'];
 
 /** Text with Latin letters, shown in the scanned part, that does not sit in an English run. */
 function unmarkedEnglish(page: Page): Promise<string[]> {
@@ -296,8 +53,7 @@ test.describe('Accessibility', () => {
           // Panes of other tabs stay in the page, hidden: only the one shown and the bar count.
           const scan = () => new AxeBuilder({ page }).include('.pane.shown').include('.tab-bar');
           const rest = await scan().disableRules(['color-contrast']).analyze();
-          let contrast = scan().withRules(['color-contrast']);
-          for (const selector of fixedColours) contrast = contrast.exclude(selector);
+          const contrast = scan().withRules(['color-contrast']);
           const found = [...rest.violations, ...(await contrast.analyze()).violations].map((v) => ({
             rule: v.id,
             impact: v.impact,
