@@ -1,12 +1,25 @@
-// Serves a built web app on localhost: static files, with index.html for unknown paths.
-// Usage: node scripts/serve.mjs <dir> [port]
+// Serves a built web app: static files, with index.html for unknown paths. Only this machine
+// can reach it unless another host address is given: 0.0.0.0 opens it to the local network.
+// Usage: node scripts/serve.mjs <dir> [port] [--port <port>] [--host <address>]
+// (PORT and HOST in the environment do the same; the options win.)
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-const root = resolve(process.argv[2] ?? 'dist/app/browser');
-const port = Number(process.argv[3] ?? process.env.PORT ?? 8100);
+const { values, positionals } = parseArgs({
+  allowPositionals: true,
+  options: { port: { type: 'string' }, host: { type: 'string' } },
+});
+const root = resolve(positionals[0] ?? 'dist/app/browser');
+const port = Number(values.port ?? positionals[1] ?? process.env.PORT ?? 8100);
+const host = values.host ?? process.env.HOST ?? '127.0.0.1';
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`Not a port number: ${values.port ?? positionals[1] ?? process.env.PORT}`);
+  process.exit(2);
+}
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -60,6 +73,20 @@ createServer((req, res) => {
     ...(encoding ? { 'Content-Encoding': encoding } : {}),
   });
   res.end(req.method === 'HEAD' ? undefined : bytes);
-}).listen(port, '127.0.0.1', () => {
-  console.log(`Serving ${root} on http://localhost:${port}/`);
-});
+})
+  .on('error', (error) => {
+    console.error(`Cannot serve on ${host}:${port}: ${error.message}`);
+    process.exit(1);
+  })
+  .listen(port, host, function () {
+    const { port: bound } = this.address();
+    console.log(`Serving ${root} on http://localhost:${bound}/`);
+    // On every address, name the ones a phone on the same network can open.
+    if (host === '0.0.0.0' || host === '::') {
+      for (const address of Object.values(networkInterfaces()).flat()) {
+        if (address?.family === 'IPv4' && !address.internal) {
+          console.log(`  and on the local network: http://${address.address}:${bound}/`);
+        }
+      }
+    }
+  });
