@@ -186,9 +186,10 @@ test.describe('Lists screen', () => {
     await expect(lists(page).locator('ion-item-divider')).toHaveText('الكلمات الأكثر استخدامًا');
     await expect(topRows(page).locator('h2')).toHaveText(top.slice(0, 10).map((w) => w.question));
     await expect(topRows(page).first().locator('.translation')).toHaveText(top[0].answer);
+    // The accent colour, darker, so that the 14 px glosses read on white: #337694.
     await expect(topRows(page).first().locator('.translation')).toHaveCSS(
       'color',
-      'rgb(63, 147, 185)',
+      'rgb(51, 118, 148)',
     );
   });
 
