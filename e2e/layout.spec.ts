@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './app';
-import { content, screens } from './screens';
+import { content, openLesson, screens } from './screens';
 
 /** A small phone, a phone, a tablet and a laptop. */
 const sizes = [
@@ -131,4 +131,23 @@ test('Finish and Next are two equal buttons with a clear gap between them', asyn
   expect(finish.height).toBeGreaterThanOrEqual(48);
   const gap = Math.max(next.x - (finish.x + finish.width), finish.x - (next.x + next.width));
   expect(gap).toBeGreaterThanOrEqual(24);
+});
+
+test('on a small phone a long sentence leaves its play and star buttons above the tab bar', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openApp(page, { content });
+  const lesson = await openLesson(page, 'السؤال عن الطريق');
+  for (let i = 0; i < 2; i++) await lesson.getByRole('button', { name: 'التالي' }).click();
+  const slide = lesson.locator('.slide:not([inert])');
+  await expect(slide.locator('.answer')).toContainText('second lights');
+  const bar = (await page.locator('.tab-bar').boundingBox())!;
+  for (const button of [
+    slide.getByRole('button', { name: 'استمع' }),
+    slide.getByRole('button', { name: 'أضف إلى المراجعة' }),
+  ]) {
+    const box = (await button.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+  }
 });

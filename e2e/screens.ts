@@ -176,7 +176,7 @@ export const screens: Screen[] = [
     name: 'Lesson, learn segment, the longest sentence',
     tab: 'learn',
     reach: async (page) => {
-      const lesson = await openLesson(page, 'الاتجاهات');
+      const lesson = await openLesson(page, 'السؤال عن الطريق');
       for (let i = 0; i < 2; i++) await lesson.getByRole('button', { name: 'التالي' }).click();
       await expect(lesson.locator('.slide:not([inert]) .answer')).toContainText('second lights');
     },
@@ -185,7 +185,7 @@ export const screens: Screen[] = [
   {
     name: 'Quiz, an Arabic sentence asked',
     tab: 'learn',
-    reach: (page) => startExercise(page, 'عربي/انجليزي', 'الاتجاهات'),
+    reach: (page) => startExercise(page, 'عربي/انجليزي', 'السؤال عن الطريق'),
   },
   {
     name: 'Quiz, listening, asking',
