@@ -13,14 +13,14 @@ verbs|must|يجب|You must wear a seat belt.
 verbs|ask|يسأل|Can I ask a question?
 verbs|help|يساعد|Can you help me?
 verbs|turn|يستدير / ينعطف|Turn round and look at me.
-verbs|begin|يبدأ (يشرع في)|The film begins at eight.
+verbs|begin|يبتدئ / يشرع في|The film begins at eight.
 verbs|move|يتحرك / ينتقل|We moved to London last year.
 verbs|write|يكتب|Please write your name here.
 verbs|read|يقرأ|I read a book every week.
 verbs|watch|يشاهد|We watch films on Fridays.
 verbs|open|يفتح|Please open the window.
 verbs|love|يحب حبًّا شديدًا|I love my family.
-verbs|include|يتضمن|The price includes breakfast.
+verbs|include|يشمل|The price includes breakfast.
 verbs|continue|يستمر / يواصل|Please continue with your work.
 verbs|set|يضع / يضبط|She set the table for dinner.
 verbs|create|يُنشئ / يبتكر|The artist created a beautiful picture.
@@ -122,26 +122,26 @@ quant|half|نصف|Half the class was ill.
 quant|none|لا أحد منهم / لا شيء منه|None of my friends can swim.
 quant|million|مليون|The city has two million people.
 quant|billion|مليار|The company earned a billion pounds.
-quant|hundred|مئة (عدد)|There are a hundred pages in this book.
-quant|thousand|ألف (عدد)|About a thousand people came.
+quant|hundred|مئة (في الأعداد المركبة: مئتان، ثلاثمئة...)|Two hundred people came to the wedding.
+quant|thousand|ألف (في الأعداد المركبة: ألفان، ثلاثة آلاف...)|Three thousand people live in the village.
 quant|number|عدد|A large number of people were waiting.
 quant|per|لكلّ|The tickets cost ten pounds per person.
 quant|piece|قطعة|Would you like a piece of cake?
 quant|bit|قليلًا / قطعة صغيرة|I'm a bit tired.
 quant|same|نفس الشيء / ذاته|We go to the same school.
 prep|with|مع|I live with my parents.
-prep|by|بواسطة / بجانب|I go to work by bus.
-prep|about|حول / عن|This book is about a dog.
+prep|by|بواسطة (وسيلة)|I go to work by bus.
+prep|about|عن (موضوع الكلام)|This book is about a dog.
 prep|against|ضد|Are you for or against the plan?
 prep|without|بدون|I drink coffee without sugar.
 prep|within|في غضون / ضمن|I'll call you back within an hour.
 prep|beyond|ما وراء|The village is just beyond the river.
 prep|throughout|طوال / في جميع أنحاء|It rained throughout the day.
 prep|out|إلى الخارج|She went out for a walk.
-prep|off|مُطفأ / بعيدًا عن|The lights are off.
-prep|away|بعيدًا|Go away!
+prep|off|مُطفأ (غير مشغّل)|The lights are off.
+prep|away|بعيدًا (مبتعدًا عن المكان)|Go away!
 prep|forward|إلى الأمام|Take one step forward.
-prep|ahead|في المقدمة / إلى الأمام|Go straight ahead.
+prep|ahead|في المقدمة / قُدُمًا|Go straight ahead.
 prep|there|هناك|Put the box over there.
 link|and|و|I like tea and coffee.
 link|but|لكن|I'm tired but happy.
@@ -156,19 +156,19 @@ link|such|مثل هذا / كهذا|I have never seen such a big dog.
 link|rather|بالأحرى / إلى حدّ ما|It's rather cold today.
 link|thus|وهكذا / لذلك|He was ill and thus unable to come.
 link|whatever|أيًّا كان / مهما|You can eat whatever you like.
-link|indeed|حقًّا / في الواقع|It was a very good film indeed.
+link|indeed|حقًّا / فعلًا|It was a very good film indeed.
 adv|maybe|ربما|Maybe we can meet tomorrow.
-adv|perhaps|لعلّ / ربما (رسمي)|Perhaps you are right.
-adv|actually|في الواقع|Actually, I don't like coffee.
+adv|perhaps|لعلّ (أكثر رسمية)|Perhaps you are right.
+adv|actually|فعليًّا / في الحقيقة|Actually, I don't like coffee.
 adv|probably|على الأرجح|It will probably rain tomorrow.
 adv|simply|ببساطة|She simply forgot.
 adv|nearly|تقريبًا / كاد|It's nearly midnight.
-adv|certainly|بالتأكيد|I will certainly come to your party.
+adv|certainly|بكل تأكيد / حتمًا|I will certainly come to your party.
 adv|particularly|بشكل خاص|I like fruit, particularly apples.
 adv|pretty|إلى حدّ ما (عامية)|The test was pretty easy.
 adv|quite|إلى حدّ ما / تمامًا|The film was quite good.
 adv|eventually|في النهاية (بعد وقت)|We eventually found the hotel.
-adv|far|بعيدًا (مسافة)|Is the station far from here?
+adv|far|بعيد (في المسافة)|The station is not far from here.
 adv|ago|قبل (منذ مدة)|I met her two years ago.
 adv|next|التالي / القادم|What's the next question?
 adv|last|الأخير / الماضي|This is the last bus tonight.
@@ -176,16 +176,16 @@ adv|sure|متأكد|Are you sure?
 adj|great|عظيم / رائع|That's a great idea!
 adj|high|مرتفع / عالٍ|The mountain is very high.
 adj|low|منخفض|The table is quite low.
-adj|large|كبير (في الحجم)|They live in a large house.
+adj|large|كبير الحجم / واسع|They live in a large house.
 adj|own|خاصّ به (ملكه)|I have my own room.
 adj|special|مميز / خاص|Today is a special day.
 adj|able|قادر|Will you be able to come?
 adj|nice|لطيف|Have a nice day!
 adj|clear|واضح|Is that clear?
-adj|main|رئيسي|This is the main road.
+adj|main|رئيسي (الأهم)|This is the main road.
 adj|final|نهائي / أخير|This is the final exam.
 adj|similar|مشابه|Your bag is similar to mine.
-adj|certain|متأكد / معيّن|I'm certain he's right.
+adj|certain|معيّن / مؤكَّد|I'm certain he's right.
 adj|likely|مرجّح|It's likely to rain later.
 adj|interesting|مثير للاهتمام|This is an interesting book.
 adj|necessary|ضروري|Is it necessary to book a table?
@@ -193,7 +193,7 @@ adj|original|أصلي|Is this the original painting?
 adj|personal|شخصي|This is my personal phone.
 adj|recent|حديث (حدث مؤخرًا)|These are recent photos.
 adj|current|حالي|What is your current address?
-adj|former|سابق|He is a former teacher.
+adj|former|سابق (كان كذلك في الماضي)|He is a former teacher.
 adj|various|متنوع|The shop sells various kinds of tea.
 adj|specific|محدد|Can you give me a specific date?
 adj|particular|معيّن بالذات|Is there a particular film you want to see?
@@ -209,8 +209,8 @@ adj|official|رسمي|English is an official language here.
 adj|commercial|تجاري|This is a commercial area.
 adj|civil|مدني|He works as a civil engineer.
 adj|western|غربي|They live in western France.
-adj|social|اجتماعي|Humans are social animals.
-adj|political|سياسي|They talked about political problems.
+adj|social|اجتماعي (متعلق بالمجتمع)|Humans are social animals.
+adj|political|سياسي (صفة)|They talked about political problems.
 adj|economic|اقتصادي|The country has economic problems.
 adj|cultural|ثقافي|The city has a rich cultural life.
 adj|environmental|بيئي|Pollution is an environmental problem.
@@ -260,14 +260,14 @@ nouns|list|قائمة|Make a shopping list.
 nouns|note|ملاحظة|I left a note on the table.
 nouns|detail|تفصيل|Tell me every detail.
 nouns|item|غرض / بند|There are ten items on the list.
-nouns|option|خيار|We have two options.
+nouns|option|خِيار (اختيار)|We have two options.
 nouns|version|نسخة / إصدار|Have you got the new version of the game?
 nouns|stuff|أغراض / أشياء (عامية)|Put your stuff in the car.
 nouns|pattern|نمط / نقش|I like the pattern on your shirt.
 nouns|unit|وحدة|Open your books at Unit 5.
 nouns|range|مجموعة متنوعة / مدى|The shop has a wide range of shoes.
 nouns|style|أسلوب / طراز|I like your style.
-nouns|section|قسم|Read the first section of the report.
+nouns|section|قسم (جزء من نص أو مكان)|Read the first section of the report.
 nouns|structure|بنية / هيكل|The structure of the building is strong.
 nouns|task|مهمة|Your first task is to read the text.
 nouns|trouble|متاعب / مشكلة|I'm having trouble with my phone.
@@ -284,7 +284,7 @@ nouns|figure|رقم / شخصية|Look at the figures in the table.
 nouns|star|نجم|Look at the stars in the sky.
 nouns|dream|حلم|I had a strange dream last night.
 nouns|card|بطاقة|I sent her a birthday card.
-nouns|letter|رسالة / حرف|I wrote a letter to my grandmother.
+nouns|letter|رسالة ورقية / حرف|I wrote a letter to my grandmother.
 nouns|message|رسالة (نصية)|I sent you a message.
 nouns|machine|آلة|The machine is broken.
 nouns|gas|غاز|We cook with gas.
@@ -296,7 +296,7 @@ nouns|ground|الأرض (سطحها)|He sat on the ground.
 nouns|blood|دم|He lost a lot of blood.
 nouns|animal|حيوان|What's your favourite animal?
 nouns|mind|عقل / ذهن|I can't get it out of my mind.
-nouns|thought|فكرة / تفكير|That's an interesting thought.
+nouns|thought|خاطرة / تفكير|That's an interesting thought.
 nouns|opinion|رأي|What's your opinion?
 nouns|matter|أمر / مسألة|It's a private matter.
 nouns|issue|قضية / مسألة|Pollution is a big issue.
@@ -315,7 +315,7 @@ nouns|analysis|تحليل|The report gives a detailed analysis.
 nouns|interest|اهتمام|She has an interest in music.
 nouns|care|رعاية|The baby needs a lot of care.
 nouns|control|سيطرة / تحكّم|The driver lost control of the car.
-nouns|base|قاعدة / أساس|The lamp has a heavy base.
+nouns|base|أساس (الجزء السفلي)|The lamp has a heavy base.
 nouns|site|موقع|This is the site of the new hospital.
 nouns|resource|مورد|Water is a precious resource.
 nouns|stage|مرحلة / خشبة المسرح|The project is at an early stage.
@@ -361,13 +361,13 @@ people|human|إنسان|Humans need water to live.
 12.3|radio|المذياع (الراديو)|I listen to the radio in the car.
 12.3|camera|كاميرا / آلة تصوير|I bought a new camera.
 12.3|video|مقطع فيديو|Let's watch a video.
-12.0|network|شبكة|The train network is very good.
+12.0|network|شبكة (اتصالات أو طرق)|The train network is very good.
 13.2|institution|مؤسسة|The university is a large institution.
 13.2|organisation|منظمة|She works for a charity organisation.
 13.2|agency|وكالة|He works for a travel agency.
 13.2|administration|الإدارة الحكومية|The new administration will start in January.
 13.2|authority|سلطة / هيئة|The local authority runs the schools.
-13.3|management|إدارة الأعمال|The management decided to close the shop.
+13.3|management|الإدارة (مديرو الشركة)|The management decided to close the shop.
 13.2|security|الأمن|Airport security is very strict.
 13.2|defence|الدفاع|The country spends a lot on defence.
 13.3|strategy|استراتيجية|We need a new strategy.
@@ -381,14 +381,14 @@ people|human|إنسان|Humans need water to live.
 10.3|capital|عاصمة|Paris is the capital of France.
 14.4|marriage|زواج|They had a happy marriage.
 11.3|behaviour|سلوك|His behaviour was very rude.
-9.2|drug|دواء / مخدّر|This drug is used to treat pain.
-9.0|disease|مرض|Heart disease is very common.
+9.2|drug|عقار طبي / مخدّر|This drug is used to treat pain.
+9.0|disease|مرض (معدٍ أو مزمن)|Heart disease is very common.
 13.1|gun|مسدس / بندقية|The police officer had a gun.
 adj|best|الأفضل|This is the best pizza in town.
 adj|better|أفضل (للمقارنة)|Your English is better than mine.
 1.0|oh|آه! / أوه!|Oh, I forgot my keys!
 nouns|position|موضع / منصب|Put the chair back in its position.
-nouns|rule|قاعدة|You must follow the rules.
+nouns|rule|قاعدة (نظام يجب اتباعه)|You must follow the rules.
 7.6|firm|شركة (مؤسسة تجارية)|She works for a law firm.
 `;
 export const newPairs = rows
