@@ -40,7 +40,7 @@ verbs|agree|يوافق|I agree with you.
 verbs|pick|يختار / يقطف|Pick a card, any card.
 verbs|hit|يضرب|He hit the ball hard.
 verbs|teach|يعلّم|She teaches English at a school.
-verbs|draw|يرسم (بالقلم)|The children drew pictures of animals.
+verbs|draw|يرسم (بالقلم)|Can you draw a cat?
 verbs|cause|يسبّب|The storm caused a lot of damage.
 verbs|realise|يدرك|I didn't realise it was so late.
 verbs|increase|يزيد (في العدد أو الكمية)|Prices increased last year.
@@ -50,7 +50,7 @@ verbs|represent|يمثّل|She represents her country at the Olympics.
 verbs|focus|يركّز|Try to focus on your work.
 verbs|enter|يدخل|Please knock before you enter.
 verbs|rise|يرتفع|The sun rises in the east.
-verbs|shoot|يطلق النار|The soldier shot at the target.
+verbs|shoot|يطلق النار|Police officers are trained to shoot.
 verbs|approach|يقترب من|A man approached me in the street.
 verbs|lie|يكذب / يستلقي|Don't lie to me.
 verbs|accept|يقبل|Please accept my apology.
