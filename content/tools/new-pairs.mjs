@@ -166,7 +166,7 @@ adv|nearly|تقريبًا / كاد|It's nearly midnight.
 adv|certainly|بكل تأكيد / حتمًا|I will certainly come to your party.
 adv|particularly|بشكل خاص|I like fruit, particularly apples.
 adv|pretty|إلى حدّ ما (عامية)|The test was pretty easy.
-adv|quite|إلى حدّ ما / تمامًا|The film was quite good.
+adv|quite|تمامًا / نوعًا ما|The film was quite good.
 adv|eventually|في النهاية (بعد وقت)|We eventually found the hotel.
 adv|far|بعيد (في المسافة)|The station is not far from here.
 adv|ago|قبل (منذ مدة)|I met her two years ago.
