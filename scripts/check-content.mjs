@@ -1,22 +1,43 @@
 // Checks a content file against the app's content limits.
-// Usage: npm run content:check [file]   (default: src/assets/data.json)
-import { readFileSync } from 'node:fs';
+// Usage: npm run content:check [file] [--course | --no-course]
+//   The shipped file (the default, src/assets/data.json) is checked as the course: its Arabic
+//   help and examples are required where they belong, and its shape is checked (subject
+//   sizes, group titles, the top words taught, content/top-exceptions.json). Any other file,
+//   a test fixture say, only needs to be valid for the app, unless --course is given.
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { checkContent, contentStats } from './content-limits.mjs';
 
-const file = process.argv[2] ?? 'src/assets/data.json';
-let doc;
-try {
-  doc = JSON.parse(readFileSync(file, 'utf8'));
-} catch (error) {
-  console.error(`${file}: cannot be read as JSON: ${error.message}`);
-  process.exit(1);
+const SHIPPED = 'src/assets/data.json';
+const TOP_EXCEPTIONS = 'content/top-exceptions.json';
+
+const args = process.argv.slice(2);
+const file = args.find((arg) => !arg.startsWith('--')) ?? SHIPPED;
+const asCourse = args.includes('--course')
+  ? true
+  : args.includes('--no-course')
+    ? false
+    : resolve(file) === resolve(SHIPPED);
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch (error) {
+    console.error(`${path}: cannot be read as JSON: ${error.message}`);
+    process.exit(1);
+  }
 }
-const faults = checkContent(doc);
+
+const doc = readJson(file);
+const course = asCourse
+  ? { topExceptions: existsSync(TOP_EXCEPTIONS) ? readJson(TOP_EXCEPTIONS) : [] }
+  : undefined;
+const faults = checkContent(doc, { course });
 for (const fault of faults) console.error(`${file}: ${fault}`);
 if (faults.length) {
   console.error(`${faults.length} fault(s) found`);
   process.exit(1);
 }
-console.log(`${file}: content is within its limits`);
+console.log(`${file}: content is within its limits${asCourse ? ', and is a course' : ''}`);
 console.log(JSON.stringify(contentStats(doc)));

@@ -1,5 +1,11 @@
 // The limits the app's content file must keep. Each fault is one line naming where it is;
 // group and subject positions count from 0, as in the store keys (g_s_).
+//
+// The Arabic help and the examples are optional fields: wherever they are present they must
+// be right, and the shipped course (`required`) must have them wherever they belong.
+
+import { checkCourse } from './course-limits.mjs';
+import { exampleUsesWord } from './word-forms.mjs';
 
 const ALPHABET = 'Alphabets';
 export const VOCABULARY_TEST_SIZE = 30;
@@ -10,8 +16,21 @@ const isText = (v) => typeof v === 'string';
 const filled = (v) => isText(v) && v.trim() !== '';
 const quote = (s) => JSON.stringify(s);
 
-/** Every fault of a parsed content document, as readable lines; empty when all is well. */
-export function checkContent(doc) {
+/** The longest explanation of a test item, in characters. */
+export const EXPLANATION_MAX = 200;
+
+const ARABIC_LETTER = /\p{Script=Arabic}/u;
+const LATIN_LETTER = /\p{Script=Latin}/u;
+const ARABIC_LETTERS = /\p{Script=Arabic}/gu;
+const SENTENCE_END = /[.?!]["'”’)]?$/u;
+
+/**
+ * Every fault of a parsed content document, as readable lines; empty when all is well.
+ * With `course`, the document is the shipped course: the optional help fields are required
+ * where they belong, and the course's shape is checked too (`course.topExceptions`: the top
+ * words that no lesson teaches, each with its reason).
+ */
+export function checkContent(doc, { course } = {}) {
   if (!isObject(doc)) return ['content: the top level is not a JSON object'];
   const faults = [];
   for (const key of KEYS) {
@@ -25,7 +44,105 @@ export function checkContent(doc) {
   checkPhrasalVerbs(doc.phrasalverbs, faults);
   checkTop(doc.top, faults);
   checkArabicLetters(doc, faults);
+  const required = course !== undefined;
+  checkExamples(doc.groups, required, faults);
+  checkGlosses(doc.phrasalverbs, required, faults);
+  checkExplanations('grammartest', doc.grammartest, required, faults);
+  checkExplanations('various', doc.various, required, faults);
+  if (required) checkCourse(doc, course, faults);
   return faults;
+}
+
+function eachPair(groups, visit) {
+  groups.forEach((group, g) => {
+    if (!isObject(group) || !Array.isArray(group.subjects)) return;
+    group.subjects.forEach((subject, s) => {
+      if (!isObject(subject) || !Array.isArray(subject.questions)) return;
+      subject.questions.forEach((pair, w) => {
+        if (isObject(pair))
+          visit(pair, `group ${g}, subject ${s} (${quote(subject.trans)}), word ${w}`, subject);
+      });
+    });
+  });
+}
+
+function checkExamples(groups, required, faults) {
+  eachPair(groups, (pair, where, subject) => {
+    const alphabet = subject.trans === ALPHABET;
+    const example = pair.example;
+    if (example === undefined) {
+      if (required && !alphabet) faults.push(`${where} (${quote(pair.answer)}): has no "example"`);
+      return;
+    }
+    if (!filled(example)) return faults.push(`${where}: "example" is not text or is empty`);
+    // The alphabet's examples are letters, sounds and words at will.
+    if (alphabet) return;
+    if (ARABIC_LETTER.test(example)) faults.push(`${where}: "example" holds Arabic letters`);
+    if (!SENTENCE_END.test(example.trim())) {
+      faults.push(`${where}: "example" ${quote(example)} does not end with . ? or !`);
+    }
+    if (isText(pair.answer) && !exampleUsesWord(example, pair.answer)) {
+      faults.push(`${where}: "example" ${quote(example)} does not use ${quote(pair.answer)}`);
+    }
+  });
+}
+
+/** Arabic text where Arabic alone belongs: some Arabic letter, and no Latin one. */
+function arabicFault(value) {
+  if (!ARABIC_LETTER.test(value)) return 'holds no Arabic';
+  if (LATIN_LETTER.test(value)) return 'holds a Latin letter';
+  return null;
+}
+
+const SENSES = [
+  ['bedeutung', 'arabic'],
+  ['bedeutung2', 'arabic2'],
+  ['bedeutung3', 'arabic3'],
+];
+
+function checkGlosses(verbs, required, faults) {
+  verbs.forEach((verb, i) => {
+    if (!isObject(verb)) return;
+    const where = `phrasal verb ${i} (${quote(verb.question)})`;
+    for (const [meaning, gloss] of SENSES) {
+      const value = verb[gloss];
+      if (value !== undefined && !isText(value)) {
+        faults.push(`${where}: "${gloss}" is not text`);
+        continue;
+      }
+      if (!filled(verb[meaning])) {
+        if (filled(value)) faults.push(`${where}: "${gloss}" glosses an empty "${meaning}"`);
+        continue;
+      }
+      if (value === undefined) {
+        if (required) faults.push(`${where}: "${meaning}" has no "${gloss}"`);
+      } else if (!filled(value)) faults.push(`${where}: "${gloss}" is empty`);
+      else {
+        const fault = arabicFault(value);
+        if (fault) faults.push(`${where}: "${gloss}" ${fault}`);
+      }
+    }
+  });
+}
+
+function checkExplanations(key, items, required, faults) {
+  items.forEach((item, i) => {
+    if (!isObject(item)) return;
+    const where = `${key} item ${i}`;
+    const value = item.explanation;
+    if (value === undefined) {
+      if (required) faults.push(`${where}: has no "explanation"`);
+    } else if (!filled(value)) faults.push(`${where}: "explanation" is not text or is empty`);
+    else {
+      // English words may be quoted inside, in Latin letters; the sentence itself is Arabic.
+      if ((value.match(ARABIC_LETTERS) ?? []).length < 2) {
+        faults.push(`${where}: "explanation" holds no Arabic`);
+      }
+      if ([...value].length > EXPLANATION_MAX) {
+        faults.push(`${where}: "explanation" is longer than ${EXPLANATION_MAX} characters`);
+      }
+    }
+  });
 }
 
 // The bundled Arabic font holds the basic Arabic block only (scripts/subset-fonts.sh): a

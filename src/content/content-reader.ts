@@ -82,6 +82,7 @@ function readLater<T>(owner: object, field: string, value: unknown, read: (raw: 
 
 function readPair(raw: Raw): WordPair {
   texts(raw, 'question', 'answer');
+  optionalTexts(raw, 'example');
   return raw as unknown as WordPair;
 }
 
@@ -91,19 +92,25 @@ function readTopWord(raw: Raw): TopWord {
 
 function readPhrasalVerb(raw: Raw): PhrasalVerb {
   texts(raw, 'question');
+  optionalTexts(raw, 'arabic', 'arabic2', 'arabic3');
   return raw as unknown as PhrasalVerb;
 }
 
 function readTestItem(raw: Raw): TestItem {
   texts(raw, 'question', 'choice1', 'choice2', 'choice3', 'answer');
-  if (raw['choice4'] !== undefined && typeof raw['choice4'] !== 'string') {
-    raw['choice4'] = text(raw['choice4']);
-  }
+  optionalTexts(raw, 'choice4', 'explanation');
   return raw as unknown as TestItem;
 }
 
 function texts(raw: Raw, ...fields: string[]): void {
   for (const field of fields) if (typeof raw[field] !== 'string') raw[field] = text(raw[field]);
+}
+
+/** Fields that may be absent: left absent, but text wherever they are present. */
+function optionalTexts(raw: Raw, ...fields: string[]): void {
+  for (const field of fields) {
+    if (raw[field] !== undefined && typeof raw[field] !== 'string') raw[field] = text(raw[field]);
+  }
 }
 
 /** The array's object elements, read; the array itself when all of them are objects. */

@@ -22,19 +22,33 @@ describe('senseCards', () => {
     expect(senseCards(verb(fields)).map((c) => c.title)).toEqual(titles);
   });
 
-  it('pairs each meaning with its own example, an absent one as empty text', () => {
+  it('pairs each meaning with its own gloss and example, an absent one as empty text', () => {
     expect(
       senseCards(
-        verb({ bedeutung2: 'to quit', bedeutung3: 'to surrender', beispiel3: 'They gave up.' }),
+        verb({
+          arabic: 'يتوقف',
+          bedeutung2: 'to quit',
+          arabic2: '  ',
+          bedeutung3: 'to surrender',
+          arabic3: 'يستسلم',
+          beispiel3: 'They gave up.',
+        }),
       ),
     ).toEqual([
-      { title: 'Case 1', meaning: 'to stop', example: 'Never give up.' },
-      { title: 'Case 2', meaning: 'to quit', example: '' },
-      { title: 'Case 3', meaning: 'to surrender', example: 'They gave up.' },
+      { title: 'Case 1', meaning: 'to stop', arabic: 'يتوقف', example: 'Never give up.' },
+      { title: 'Case 2', meaning: 'to quit', arabic: '', example: '' },
+      { title: 'Case 3', meaning: 'to surrender', arabic: 'يستسلم', example: 'They gave up.' },
     ]);
   });
 
+  it('never shows a gloss whose meaning has no card', () => {
+    const cards = senseCards(verb({ bedeutung2: '', arabic2: 'يترك' }));
+    expect(cards.map((c) => c.arabic)).toEqual(['']);
+  });
+
   it('still shows the first card when its fields are missing', () => {
-    expect(senseCards({ question: 'x' })).toEqual([{ title: 'Case 1', meaning: '', example: '' }]);
+    expect(senseCards({ question: 'x' })).toEqual([
+      { title: 'Case 1', meaning: '', arabic: '', example: '' },
+    ]);
   });
 });

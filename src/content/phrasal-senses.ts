@@ -1,9 +1,11 @@
 import { PhrasalVerb } from './records';
 
-/** One card of a phrasal verb: its number, meaning and example. */
+/** One card of a phrasal verb: its number, meaning, the meaning's Arabic gloss and example. */
 export interface SenseCard {
   readonly title: string;
   readonly meaning: string;
+  /** Empty when the content gives no gloss: the card then shows none. */
+  readonly arabic: string;
   readonly example: string;
 }
 
@@ -22,22 +24,21 @@ export function hasMeaning(meaning: unknown): boolean {
 
 /** The cards of a verb: the first sense always, the second and third each on its own meaning. */
 export function senseCards(verb: PhrasalVerb): SenseCard[] {
-  const cards: SenseCard[] = [
-    { title: 'Case 1', meaning: fieldText(verb.bedeutung), example: fieldText(verb.beispiel) },
-  ];
+  const cards: SenseCard[] = [card('Case 1', verb.bedeutung, verb.arabic, verb.beispiel)];
   if (hasMeaning(verb.bedeutung2)) {
-    cards.push({
-      title: 'Case 2',
-      meaning: fieldText(verb.bedeutung2),
-      example: fieldText(verb.beispiel2),
-    });
+    cards.push(card('Case 2', verb.bedeutung2, verb.arabic2, verb.beispiel2));
   }
   if (hasMeaning(verb.bedeutung3)) {
-    cards.push({
-      title: 'Case 3',
-      meaning: fieldText(verb.bedeutung3),
-      example: fieldText(verb.beispiel3),
-    });
+    cards.push(card('Case 3', verb.bedeutung3, verb.arabic3, verb.beispiel3));
   }
   return cards;
+}
+
+function card(title: string, meaning: unknown, arabic: unknown, example: unknown): SenseCard {
+  return {
+    title,
+    meaning: fieldText(meaning),
+    arabic: fieldText(arabic).trim(),
+    example: fieldText(example),
+  };
 }

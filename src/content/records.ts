@@ -2,6 +2,11 @@
 export interface WordPair {
   question: string;
   answer: string;
+  /**
+   * Optional: one short English sentence using the word or a form of it, shown under the
+   * word on its slide with a speech button of its own.
+   */
+  example?: string;
 }
 
 export interface Subject {
@@ -18,7 +23,11 @@ export interface LessonGroup {
   subjects: Subject[];
 }
 
-/** A phrasal verb with up to three senses; the later senses may be empty or absent. */
+/**
+ * A phrasal verb with up to three senses; the later senses may be empty or absent. Each
+ * sense may carry a short Arabic gloss of its meaning (`arabic` for `bedeutung`, `arabic2`
+ * for `bedeutung2`, `arabic3` for `bedeutung3`), optional, shown under that meaning.
+ */
 export interface PhrasalVerb {
   question: string;
   bedeutung?: string;
@@ -27,6 +36,9 @@ export interface PhrasalVerb {
   beispiel2?: string;
   bedeutung3?: string;
   beispiel3?: string;
+  arabic?: string;
+  arabic2?: string;
+  arabic3?: string;
 }
 
 /** A frequent word: here the English side is `question`. */
@@ -42,6 +54,8 @@ export interface TestItem {
   choice3: string;
   choice4?: string;
   answer: string;
+  /** Optional: why the answer is right, in Arabic; shown once the item has been answered. */
+  explanation?: string;
 }
 
 export interface ContentFile {

@@ -98,6 +98,38 @@ describe('readContentFile', () => {
     expect(doc.top).toEqual([]);
   });
 
+  it('keeps the Arabic help and example fields, reading a wrong-typed one as empty text', () => {
+    const doc = readContentFile({
+      groups: [
+        {
+          title: 'g',
+          subjects: [
+            {
+              title: 's',
+              trans: 't',
+              questions: [
+                { question: 'q', answer: 'go', example: 'We go home.' },
+                { question: 'r', answer: 'come', example: 3 },
+              ],
+            },
+          ],
+        },
+      ],
+      phrasalverbs: [{ question: 'give up', bedeutung: 'm', arabic: 'يستسلم', arabic2: null }],
+      various: [
+        { question: 'q', choice1: 'a', choice2: 'b', choice3: 'c', answer: 'a', explanation: {} },
+      ],
+      grammartest: [
+        { question: 'q', choice1: 'a', choice2: 'b', choice3: 'c', answer: 'a', explanation: 'ش' },
+      ],
+    });
+    const words = doc.groups[0].subjects[0].questions;
+    expect(words.map((w) => w.example)).toEqual(['We go home.', '']);
+    expect(doc.phrasalverbs[0]).toMatchObject({ arabic: 'يستسلم', arabic2: '' });
+    expect(doc.phrasalverbs[0].arabic3).toBeUndefined();
+    expect([doc.various[0].explanation, doc.grammartest[0].explanation]).toEqual(['', 'ش']);
+  });
+
   it.each([null, 3, 'text', [1, 2]])('refuses a document that is %j', (doc) => {
     expect(() => readContentFile(doc)).toThrow();
   });

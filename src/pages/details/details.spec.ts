@@ -220,6 +220,46 @@ describe('DetailsPage', () => {
     });
   });
 
+  describe('examples', () => {
+    const withExamples: Subject = {
+      ...colours,
+      questions: [
+        { question: 'أحمر', answer: 'red', example: 'My car is red.' },
+        { question: 'أزرق', answer: 'blue' },
+        { question: 'أخضر', answer: 'green', example: 'Green apples are sour.' },
+      ],
+    };
+    const slides = (fixture: ComponentFixture<DetailsPage>) => [
+      ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.slide'),
+    ];
+
+    it("shows a slide's example under its word, and nothing where the word has none", async () => {
+      const { fixture } = await open(withExamples);
+      const shown = slides(fixture).map((slide) => ({
+        example: slide.querySelector('.example p')?.textContent?.trim() ?? null,
+        lang: slide.querySelector('.example p')?.getAttribute('lang') ?? null,
+        follows: slide.querySelector('.answer + .example') !== null,
+      }));
+      expect(shown).toEqual([
+        { example: 'My car is red.', lang: 'en', follows: true },
+        { example: null, lang: null, follows: false },
+        { example: 'Green apples are sour.', lang: 'en', follows: true },
+      ]);
+    });
+
+    it('speaks the example from its own button, while the arrows still speak the word alone', async () => {
+      const { fixture, page, speech, shown } = await open(withExamples);
+      const button = slides(fixture)[0].querySelector<HTMLElement>('.example button')!;
+      expect(button.getAttribute('aria-label')).toBe('استمع إلى المثال');
+      button.click();
+      page.next();
+      page.next();
+      page.prev();
+      await shown();
+      expect(speech.texts).toEqual(['My car is red.', 'blue', 'green', 'blue']);
+    });
+  });
+
   describe('swipes', () => {
     function swipeTo(lesson: Awaited<ReturnType<typeof open>>, slide: number) {
       const box = element(lesson.fixture, '.slides');

@@ -116,6 +116,31 @@ describe('GrammarPage', () => {
     expect(el.querySelector('#finish')?.textContent?.trim()).toBe('انهاء');
   });
 
+  it('shows the explanation once the item is answered, right or wrong, and not before', async () => {
+    const test = items().map((item) => ({
+      ...item,
+      explanation: `نستعمل ${item.answer} هنا لأن الفاعل مفرد.`,
+    }));
+    const { el, page, answer, tap } = await open('grammartest', { id: 1, note: 0, test });
+    const shown = () => el.querySelector<HTMLElement>('.explanation p');
+    for (const right of [false, true]) {
+      const item = page.question()!;
+      expect(shown()).toBeNull();
+      await answer(right);
+      expect(shown()?.textContent?.replace(/\s+/g, ' ').trim()).toBe(item.explanation);
+      expect([shown()?.dir, shown()?.lang]).toEqual(['rtl', 'ar']);
+      // The English word quoted inside reads left to right.
+      expect(shown()?.querySelector('bdi[lang="en"]')?.textContent).toBe(item.answer);
+      await tap(el.querySelector('#next'));
+    }
+  });
+
+  it('shows no explanation for an item without one', async () => {
+    const { el, answer } = await open();
+    await answer(false);
+    expect(el.querySelector('.explanation')?.textContent?.trim()).toBe('');
+  });
+
   it('takes an item whose answer is none of its choices as answered wrong, with nothing green', async () => {
     const broken: TestItem = {
       question: 'Q?',

@@ -56,6 +56,29 @@ describe('LelaPage', () => {
     expect(texts(el, 'ion-card-content p')).toEqual(['Meaning :', 'Example :']);
   });
 
+  it("shows each sense's Arabic gloss under its meaning, right to left, and no empty one", () => {
+    const { el } = open({
+      ...backUp,
+      arabic: 'يدعم',
+      arabic2: 'لا يظهر',
+      arabic3: '',
+    });
+    const paragraphs = [...el.querySelectorAll('ion-card-content p')];
+    expect(paragraphs.map((p) => p.className || p.textContent!.trim().split(' :')[0])).toEqual([
+      'Meaning',
+      'gloss',
+      'Example',
+      'Meaning',
+      'Example',
+    ]);
+    const gloss = el.querySelector('.gloss')!;
+    expect([
+      gloss.textContent!.trim(),
+      gloss.getAttribute('dir'),
+      gloss.getAttribute('lang'),
+    ]).toEqual(['يدعم', 'rtl', 'ar']);
+  });
+
   it('the speaker speaks the verb only', () => {
     const { el, speech } = open(backUp);
     el.querySelector<HTMLElement>('ion-button')!.click();
