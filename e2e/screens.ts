@@ -124,7 +124,7 @@ export const screens: Screen[] = [
   {
     name: 'Lesson, learn segment, a favourite starred',
     tab: 'learn',
-    named: ['رجوع', 'السابق', 'التالي', 'استمع', 'احذف من المراجعة'],
+    named: ['رجوع', 'السابق', 'التالي', 'استمع', 'استمع إلى المثال', 'احذف من المراجعة'],
     storage: favourites,
     reach: async (page) => {
       const lesson = await openLesson(page, 'الألوان');
@@ -213,9 +213,13 @@ export const screens: Screen[] = [
   },
   { name: 'Grammar quiz, asking', tab: 'tests', named: ['رجوع'], reach: startGrammar },
   {
-    name: 'Grammar quiz, after a wrong pick',
+    name: 'Grammar quiz, after a wrong pick, its explanation shown',
     tab: 'tests',
-    reach: async (page) => grammarPickWrong(await startGrammar(page)),
+    reach: async (page) => {
+      const quiz = await startGrammar(page);
+      await grammarPickWrong(quiz);
+      await expect(quiz.locator('.explanation p')).toBeVisible();
+    },
   },
   {
     name: 'Grammar quiz, result card',
@@ -247,6 +251,7 @@ export const screens: Screen[] = [
       await lists.locator('.verb-row', { hasText: 'Back up' }).click();
       const lela = await shownScreen(page, 'top', 'page-lela');
       await expect(lela.locator('ion-card.case')).toHaveCount(3);
+      await expect(lela.locator('.gloss')).toHaveCount(3);
     },
   },
   {
