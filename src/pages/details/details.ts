@@ -48,6 +48,7 @@ import { AnalyticsService } from '../../app/platform/analytics';
 import { KeyValueStore } from '../../app/platform/key-value-store';
 import { DataService } from '../../content/data-service';
 import { Subject, WordPair, isAlphabet } from '../../content/records';
+import { spokenText } from '../../content/spoken-text';
 import { favoriteCode, scoreKey, subjectPrefix } from '../../content/store-keys';
 import { environment } from '../../environments/environment';
 import { QuizPage } from '../quiz/quiz';
@@ -223,6 +224,10 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
 
   speakWord(text: string): void {
     this.data.speakWord(text);
+  }
+
+  speakExample(text: string): void {
+    this.data.speakWord(spokenText(text));
   }
 
   showAnswer(i: number): void {
