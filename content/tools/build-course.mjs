@@ -1,11 +1,14 @@
 // Writes content/groups/NN.json from the course plan: node content/tools/build-course.mjs
 // The words come from the theme catalogue as it stood before the course order (read from git),
-// with the mended pairs of renamed-pairs.json and the added words of new-pairs.mjs.
+// with the mended pairs of renamed-pairs.json and the added words of new-pairs.mjs. Each word is
+// placed by its CEFR level in word-levels.json; its pair is written as the group files hold it
+// now, so mends made in them since the last build are kept (check: same-pairs.mjs).
+// --dump prints theme, answer and current Arabic of every word instead of writing.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync, readdirSync, unlinkSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { LEVELS, AREAS, THEMES, THEME_ALIAS, FIRST_WORDS, NOT_BEFORE } from './course-plan.mjs';
+import { LEVELS, AREAS, THEMES, THEME_ALIAS, FIRST_WORDS, THEME_OF_WORD } from './course-plan.mjs';
 import { newPairs } from './new-pairs.mjs';
 import { vocabularyFaults, subjectFaults } from './course-checks.mjs';
 
@@ -45,6 +48,7 @@ function allPairs() {
   newPairs.forEach((p, i) =>
     pairs.push({ question: p.question, answer: p.answer, example: p.example, theme: THEME_ALIAS[p.theme] ?? p.theme, g: 7, order: 10000 + i, isNew: true }),
   );
+  for (const p of pairs) p.theme = THEME_OF_WORD[p.answer] ?? p.theme;
   const known = new Set(THEMES.map((t) => t.key));
   for (const p of pairs) if (!known.has(p.theme)) throw new Error(`no theme ${p.theme} for ${p.answer}`);
   return pairs;
@@ -55,20 +59,34 @@ function topWords() {
   return readdirSync(dir).filter((f) => f.endsWith('.json')).flatMap((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')).map((w) => w.question));
 }
 
-const T = (process.env.T ?? '4.1,3.4,2.75').split(',').map(Number);
+// Each word's CEFR level comes from word-levels.json (learner word lists, not frequency); the
+// spoken-frequency score only orders the words of one level within their theme, commonest first.
 function rank(pairs) {
   const scores = json('word-scores.json');
-  const top = new Set(topWords());
+  const levels = json('word-levels.json');
   const first = new Set(FIRST_WORDS);
-  const bonus = new Map(THEMES.map((t) => [t.key, t.bonus ?? 0]));
+  const missing = [];
   for (const p of pairs) {
-    const base = scores[p.answer] ?? scores[p.origAnswer];
-    if (base === undefined) throw new Error(`no difficulty score for ${p.answer}`);
-    p.score = base + bonus.get(p.theme) + (top.has(p.answer) ? 0.4 : 0) - (p.g - 7) * 0.04 + (first.has(p.answer) ? 5 : 0);
-    const floor = LEVELS.findIndex((L) => L.en === NOT_BEFORE[p.answer]);
-    if (floor > 0) p.score = Math.min(p.score, T[floor - 1] - 0.01);
-    p.level = p.score >= T[0] ? 0 : p.score >= T[1] ? 1 : p.score >= T[2] ? 2 : 3;
+    const base = scores[p.answer] ?? scores[p.origAnswer] ?? 0;
+    p.score = base + (first.has(p.answer) ? 5 : 0);
+    // An answer taught in two senses has a level for each, keyed "answer | Arabic".
+    const own = levels[`${p.answer} | ${p.question}`] ?? levels[`${p.answer} | ${p.current.question}`];
+    const level = LEVELS.findIndex((L) => L.en === (own ?? levels[p.answer] ?? levels[p.origAnswer]));
+    if (level < 0) missing.push(p.answer);
+    p.level = first.has(p.answer) ? 0 : level;
   }
+  if (missing.length) throw new Error(`no level in word-levels.json for ${missing.join(', ')}`);
+}
+
+// A run of words is taught at the level that at least a third of its words have reached, so a
+// few basic words of a theme pull its commonest next-level words forward rather than wait for
+// them; a word met after its level costs more than one met before it.
+const LATE = Number(process.env.LATE ?? 3);
+const EARLY = 1;
+const SHARE = Number(process.env.SHARE ?? 0.34);
+function runLevel(levels) {
+  const lv = [...levels].sort((a, b) => a - b);
+  return lv[Math.min(lv.length - 1, Math.floor(lv.length * SHARE))];
 }
 
 // Cuts a theme's words, hardest last, into runs of MIN..MAX words that keep each word as near
@@ -77,10 +95,10 @@ function cut(words) {
   const n = words.length;
   if (n < MIN) throw new Error(`theme ${words[0].theme} has only ${n} words`);
   const cost = (j, i) => {
-    const lv = words.slice(j, i).map((w) => w.level).sort((a, b) => a - b);
-    const median = lv[Math.floor(lv.length / 2)];
-    const target = median === 0 ? 14 : 17;
-    return lv.reduce((s, l) => s + Math.abs(l - median), 0) + 0.15 * Math.abs(i - j - target);
+    const lv = words.slice(j, i).map((w) => w.level);
+    const level = runLevel(lv);
+    const target = level === 0 ? 14 : 17;
+    return lv.reduce((s, l) => s + (l < level ? LATE : EARLY) * (l - level) ** 2, 0) + 0.15 * Math.abs(i - j - target);
   };
   const best = [0];
   const from = [];
@@ -97,14 +115,44 @@ function cut(words) {
   return runs;
 }
 
+// A theme with fewer than MIN words of the top level cannot give them a subject of their own:
+// they would be met a level early inside its last subject. Where the themes of one area have
+// enough such words between them, they make the area's own "more words" subjects instead.
+const TOP = LEVELS.length - 1;
+const canCut = (n) => n >= MIN && (n <= MAX || n >= 2 * MIN);
+
+function spareTopWords(byTheme) {
+  const spare = new Map();
+  for (const theme of THEMES) {
+    const words = byTheme.get(theme.key);
+    const top = words.filter((w) => w.level === TOP);
+    if (!top.length || top.length >= MIN || !canCut(words.length - top.length)) continue;
+    // The first words' few top-level words (formal linkers and prepositions) join the ideas.
+    const area = theme.area === 'first' ? 'ideas' : theme.area;
+    spare.set(area, [...(spare.get(area) ?? []), top]);
+  }
+  const pools = new Map();
+  for (const [area, lists] of spare) {
+    const kept = [...lists];
+    const size = () => kept.reduce((n, l) => n + l.length, 0);
+    // Leave the smallest shares in their themes until the rest can be cut into subjects.
+    while (kept.length && !canCut(size())) kept.splice(kept.indexOf(kept.reduce((a, b) => (b.length < a.length ? b : a))), 1);
+    if (!kept.length) continue;
+    const taken = new Set(kept.flat());
+    for (const theme of THEMES) byTheme.set(theme.key, byTheme.get(theme.key).filter((w) => !taken.has(w)));
+    pools.set(area, kept.flat());
+  }
+  return pools;
+}
+
 function subjects(pairs) {
   const out = [];
+  const byTheme = new Map(THEMES.map((theme) => [theme.key, pairs.filter((p) => p.theme === theme.key).sort((a, b) => a.level - b.level || b.score - a.score || a.order - b.order)]));
+  const pools = spareTopWords(byTheme);
   THEMES.forEach((theme, themeOrder) => {
-    const words = pairs.filter((p) => p.theme === theme.key).sort((a, b) => b.score - a.score || a.order - b.order);
-    const runs = cut(words);
+    const runs = cut(byTheme.get(theme.key));
     runs.forEach((run, i) => {
-      const lv = run.map((w) => w.level).sort((a, b) => a - b);
-      const level = lv[Math.floor(lv.length / 2)];
+      const level = runLevel(run.map((w) => w.level));
       const inOrder = [...run].sort((a, b) => (theme.newFirst ? Number(!!b.isNew) - Number(!!a.isNew) : 0) || a.order - b.order);
       const n = i === 0 ? '' : i === 1 ? '' : ` ${i}`;
       out.push({
@@ -117,6 +165,15 @@ function subjects(pairs) {
   });
   // Levels never go down within a theme.
   for (let i = 1; i < out.length; i++) if (out[i].theme === out[i - 1].theme) out[i].level = Math.max(out[i].level, out[i - 1].level);
+  for (const [area, words] of pools) {
+    const [ar, en] = AREAS[area].more;
+    cut(words).forEach((run, i) => out.push({
+      level: TOP, area, themeOrder: THEMES.length, chunk: i, theme: `more:${area}`,
+      title: `${ar}${i ? ` ${arabicDigits(i + 1)}` : ''}`,
+      trans: `${en}${i ? ` ${i + 1}` : ''}`,
+      words: run,
+    }));
+  }
   return out;
 }
 
@@ -188,7 +245,41 @@ function separateRepeats(grps) {
   }
 }
 
+// The group files as they stand hold the mends made since the last build (Arabic prompts,
+// examples): every built pair takes its current fields from there, matched by its English
+// answer, and for an answer taught twice by its Arabic as well.
+function readCurrent() {
+  const dir = join(CONTENT, 'groups');
+  return readdirSync(dir).filter((f) => /^\d+\.json$/.test(f)).sort()
+    .flatMap((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')).subjects.flatMap((s) => s.questions));
+}
+
+function overlay(pairs, current) {
+  const byAnswer = new Map();
+  for (const q of current) byAnswer.set(q.answer, [...(byAnswer.get(q.answer) ?? []), q]);
+  const pending = [];
+  for (const p of pairs) {
+    const left = byAnswer.get(p.answer) ?? [];
+    const i = left.length === 1 ? 0 : left.findIndex((q) => q.question === p.question);
+    if (i < 0) { pending.push(p); continue; }
+    p.current = left.splice(i, 1)[0];
+  }
+  // An answer taught twice whose Arabic was mended: the one current pair left is its own.
+  for (const p of pending) {
+    const left = byAnswer.get(p.answer) ?? [];
+    if (left.length !== 1) throw new Error(`no current pair for ${p.answer} (${p.question})`);
+    p.current = left.pop();
+  }
+  const unused = [...byAnswer.values()].flat();
+  if (unused.length) throw new Error(`current pairs not built: ${unused.map((q) => q.answer).join(', ')}`);
+}
+
 const pairs = allPairs();
+overlay(pairs, readCurrent());
+if (process.argv[2] === '--dump') {
+  for (const p of pairs) console.log([p.theme, p.answer, p.current.question].join('\t'));
+  process.exit(0);
+}
 rank(pairs);
 const grps = groups(subjects(pairs));
 separateRepeats(grps);
@@ -200,7 +291,7 @@ const files = grps.map((g) => ({
     title: s.title,
     trans: s.trans,
     showAds: false,
-    questions: s.words.map((w) => (w.example ? { question: w.question, answer: w.answer, example: w.example } : { question: w.question, answer: w.answer })),
+    questions: s.words.map((w) => ({ ...w.current })),
   })),
 }));
 const dir = join(CONTENT, 'groups');
