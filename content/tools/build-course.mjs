@@ -120,6 +120,9 @@ function cut(words) {
 // enough such words between them, they make the area's own "more words" subjects instead.
 const TOP = LEVELS.length - 1;
 const canCut = (n) => n >= MIN && (n <= MAX || n >= 2 * MIN);
+// Areas with too few such words for a subject lend them to a kindred area: the first words'
+// formal linkers and prepositions go with the ideas, the everyday things with the home.
+const POOL_AREA = { first: 'ideas', daily: 'home' };
 
 function spareTopWords(byTheme) {
   const spare = new Map();
@@ -127,8 +130,7 @@ function spareTopWords(byTheme) {
     const words = byTheme.get(theme.key);
     const top = words.filter((w) => w.level === TOP);
     if (!top.length || top.length >= MIN || !canCut(words.length - top.length)) continue;
-    // The first words' few top-level words (formal linkers and prepositions) join the ideas.
-    const area = theme.area === 'first' ? 'ideas' : theme.area;
+    const area = POOL_AREA[theme.area] ?? theme.area;
     spare.set(area, [...(spare.get(area) ?? []), top]);
   }
   const pools = new Map();
