@@ -1,11 +1,12 @@
-// Serves a built web app: static files, with index.html for unknown paths. Only this machine
-// can reach it unless another host address is given: 0.0.0.0 opens it to the local network.
+// Serves a built web app: static files, index.html for page addresses, 404 for missing
+// files. Only this machine can reach it unless another host address is given: 0.0.0.0 opens
+// it to the local network.
 // Usage: node scripts/serve.mjs <dir> [port] [--port <port>] [--host <address>]
 // (PORT and HOST in the environment do the same; the options win.)
 import { readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { networkInterfaces } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
@@ -35,16 +36,27 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/**
+ * The file that answers a path: the file itself; index.html for a page address (a path whose
+ * last part has no extension), which the app routes itself; null for a missing file or one
+ * outside the root, which gets 404, so that a failed read is seen as one rather than as the
+ * app's own page.
+ */
 function fileFor(urlPath) {
-  // Resolve inside the root only: a path that climbs out of it is served index.html.
-  const path = normalize(join(root, decodeURIComponent(urlPath.split('?')[0])));
-  if (!path.startsWith(root)) return join(root, 'index.html');
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath.split(/[?#]/)[0]);
+  } catch {
+    return null;
+  }
+  const path = normalize(join(root, decoded));
+  if (path !== root && !path.startsWith(root + sep)) return null;
   try {
     if (statSync(path).isFile()) return path;
   } catch {
-    // fall through to the app's own page
+    // not there
   }
-  return join(root, 'index.html');
+  return extname(decoded) === '' ? join(root, 'index.html') : null;
 }
 
 const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
@@ -61,6 +73,14 @@ function body(file, acceptsGzip) {
 
 createServer((req, res) => {
   const file = fileFor(req.url ?? '/');
+  if (!file) {
+    res.writeHead(404, {
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Cache-Control': 'no-cache',
+    });
+    res.end(req.method === 'HEAD' ? undefined : 'Not found\n');
+    return;
+  }
   const { bytes, encoding } = body(file, /\bgzip\b/.test(req.headers['accept-encoding'] ?? ''));
   res.writeHead(200, {
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',

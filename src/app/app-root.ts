@@ -1,9 +1,12 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Type, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, Type, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 
 import { environment } from '../environments/environment';
 import { AdsService, AdsUnavailableError } from './platform/ads';
+import { AppUpdates } from './app-updates';
+import { APP_VERSION } from './app-version';
+import { Notices } from './notices';
 import { ReadySignal } from './platform/ready-signal';
 import { SplashScreenControl } from './platform/splash-screen';
 import { StatusBarControl } from './platform/status-bar';
@@ -28,6 +31,9 @@ export class AppRoot {
   readonly rootPage = signal<Type<unknown> | null>(null);
 
   constructor() {
+    inject(DOCUMENT).documentElement.dataset['appVersion'] = APP_VERSION;
+    inject(Notices).start();
+    inject(AppUpdates).start();
     nextTask().then(() => this.rootPage.set(TabsPage));
     inject(ReadySignal)
       .ready()

@@ -8,11 +8,14 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
+import { Capacitor } from '@capacitor/core';
 
 import { CONTENT_PATH } from '../content/records';
 import { provideIonic } from './ionic';
 import { nextTask } from './start';
 import { AdMobAds, AdsService } from './platform/ads';
+import { AppRestart, ReloadAppRestart } from './platform/app-restart';
+import { BackupFiles, PlatformBackupFiles } from './platform/backup-files';
 import { AppExit, CapacitorAppExit } from './platform/app-exit';
 import { AnalyticsSink, MemoryAnalyticsSink } from './platform/analytics';
 import { HttpFileReader, PackagedFileReader } from './platform/file-reader';
@@ -35,6 +38,8 @@ export const platformProviders = [
   { provide: StatusBarControl, useClass: CapacitorStatusBar },
   { provide: ReadySignal, useClass: IonicReadySignal },
   { provide: AppExit, useClass: CapacitorAppExit },
+  { provide: BackupFiles, useClass: PlatformBackupFiles },
+  { provide: AppRestart, useClass: ReloadAppRestart },
 ];
 
 const reducedMotion =
@@ -52,8 +57,10 @@ export const appConfig: ApplicationConfig = {
       // The back button of Android phones, also when the app runs as a web page there.
       hardwareBackButton: true,
     }),
+    // On a phone the app's files come with the installed app; a worker would only serve an
+    // older copy of them after an update.
     provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode(),
+      enabled: !isDevMode() && !Capacitor.isNativePlatform(),
       registrationStrategy: 'registerWhenStable:5000',
     }),
     ...platformProviders,

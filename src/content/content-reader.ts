@@ -13,6 +13,8 @@ export class ContentFormatError extends Error {}
 
 type Raw = Record<string, unknown>;
 
+const LISTS = ['groups', 'phrasalverbs', 'top', 'various', 'grammartest'];
+
 const isObject = (v: unknown): v is Raw => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
@@ -28,6 +30,9 @@ const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
  */
 export function readContentFile(doc: unknown): ContentFile {
   if (!isObject(doc)) throw new ContentFormatError('the content file is not a JSON object');
+  if (!LISTS.some((key) => Array.isArray(doc[key]))) {
+    throw new ContentFormatError('the document holds none of the content lists');
+  }
   const file = { groups: records(doc['groups'], readGroup) } as ContentFile;
   readLater(file, 'phrasalverbs', doc['phrasalverbs'], readPhrasalVerb);
   readLater(file, 'top', doc['top'], readTopWord);

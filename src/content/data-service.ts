@@ -1,172 +1,125 @@
-import { Injectable, WritableSignal, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-import { PackagedFileReader } from '../app/platform/file-reader';
-import { KeyValueStore } from '../app/platform/key-value-store';
-import { SpeechEngine } from '../app/platform/speech';
-import { readContentFile } from './content-reader';
+import { BackupService } from './backup-service';
+import { ContentService } from './content-service';
+import { FavoritesService } from './favorites-service';
 import * as quiz from './quiz-builder';
-import {
-  CONTENT_PATH,
-  ContentFile,
-  FavoriteEntry,
-  QuizItem,
-  TestEntry,
-  TestItem,
-  WordPair,
-} from './records';
-import { FAVORITES_KEY, subjectScoreKeys, testKey } from './store-keys';
-import { codeOf, isFavoriteEntry, readScore } from './stored-values';
-
-export const SPEECH_LOCALE = 'en-GB';
-
-/** Where a stored favourites value that is not an array is kept before it is replaced. */
-export const UNREADABLE_FAVORITES_KEY = `${FAVORITES_KEY}.unreadable`;
+import { ContentFile, QuizItem, TestItem, WordPair } from './records';
+import { ScoreService } from './score-service';
+import { SpeechService } from './speech-service';
 
 /**
- * The one shared service: content, speech, the score cache, the test catalogues and the
- * favourites. Members that several screens show are signals, so a change made by one screen
- * shows on every screen that displays it.
+ * The one face that every screen holds: content, speech, the score cache, the test
+ * catalogues and the favourites. The work lives in the services behind it; the members that
+ * several screens show are their signals, so a change made by one screen shows on every
+ * screen that displays it.
  */
 @Injectable({ providedIn: 'root' })
 export class DataService {
-  private readonly reader = inject(PackagedFileReader);
-  private readonly store = inject(KeyValueStore);
-  private readonly speech = inject(SpeechEngine);
+  private readonly contentService = inject(ContentService);
+  private readonly scores = inject(ScoreService);
+  private readonly favorites = inject(FavoritesService);
+  private readonly speech = inject(SpeechService);
+  private readonly backup = inject(BackupService);
 
-  readonly path = CONTENT_PATH;
+  readonly path = this.contentService.path;
 
   /** Score cache of lesson exercises, by score key. */
-  readonly wordstests = signal<Record<string, number>>({});
-  readonly variousTests = signal<TestEntry<TestItem>[]>([]);
-  readonly grammarTests = signal<TestEntry<TestItem>[]>([]);
-  readonly vocabularyTests = signal<TestEntry<WordPair>[]>([]);
-  readonly favoritesAll = signal<FavoriteEntry[]>([]);
+  readonly wordstests = this.scores.wordstests;
+  readonly variousTests = this.scores.variousTests;
+  readonly grammarTests = this.scores.grammarTests;
+  readonly vocabularyTests = this.scores.vocabularyTests;
+  readonly favoritesAll = this.favorites.favoritesAll;
+  /** Where a damaged favourites value was put aside in this run, to be told once. */
+  readonly favoritesPutAside = this.favorites.putAside;
 
-  private content?: Promise<ContentFile | undefined>;
-  // Favourites changes run strictly one after another, each from what the previous wrote.
-  private favoritesTail: Promise<unknown> = Promise.resolve();
+  /** No read of the content has succeeded and the last one failed. */
+  readonly contentFailed = this.contentService.failed;
+  /** A read of the content is on its way. */
+  readonly contentReading = this.contentService.reading;
 
-  /**
-   * The parsed content file, or undefined when it cannot be read or parsed. Screens never
-   * change it, so one parse is shared; a failed load is tried again on the next call.
-   */
+  /** The parsed content file, or undefined when it cannot be read or parsed this time. */
   getContent(): Promise<ContentFile | undefined> {
-    if (!this.content) performance.mark('content:request');
-    this.content ??= this.reader
-      .readText(this.path)
-      .then((body) => {
-        const content = readContentFile(JSON.parse(body));
-        performance.measure('content:load', 'content:request');
-        return content;
-      })
-      .catch((error: unknown) => {
-        console.log('Une erreur est survenue ' + errorText(error));
-        this.content = undefined;
-        return undefined;
-      });
-    return this.content;
+    return this.contentService.getContent();
+  }
+
+  /** Completes with the content once any screen's read of it has succeeded. */
+  whenContentRead(): Promise<ContentFile> {
+    return this.contentService.whenRead();
   }
 
   speakWord(text: string): void {
-    console.log('word', text);
-    this.speech.speak(text, SPEECH_LOCALE).then(
-      () => console.log('Success spoken'),
-      (error: unknown) => console.log('error spoken', error),
-    );
+    this.speech.speakWord(text);
   }
 
-  /** Fills the score cache with a subject's four stored scores as the reads complete. */
   getScore(prefix: string): void {
-    for (const key of subjectScoreKeys(prefix)) {
-      console.log('tmp', key);
-      this.store.get(key).then(
-        (value) => this.setScore(key, readScore(value) ?? 0),
-        () => undefined,
-      );
-    }
+    this.scores.getScore(prefix);
   }
 
   setScore(key: string, score: number): void {
-    this.wordstests.update((scores) => ({ ...scores, [key]: score }));
+    this.scores.setScore(key, score);
   }
 
-  /** Reads a test's stored note and, once read, appends the test to its kind's catalogue. */
   testBuilder(test: readonly (TestItem | WordPair)[], id: number, kind: string): void {
-    this.store.get(testKey(kind, id)).then(
-      (value) => {
-        const catalogue = this.catalogue(kind);
-        if (!catalogue) return;
-        const entry = { id, note: readScore(value) ?? 0, test: [...test] };
-        (catalogue as WritableSignal<TestEntry[]>).update((entries) => [...entries, entry]);
-      },
-      () => undefined,
-    );
+    this.scores.testBuilder(test, id, kind);
   }
 
-  /** Sets the note of every entry of the kind's catalogue with this id, in place. */
   setNote(kind: string, id: number, note: number): void {
-    const catalogue = this.catalogue(kind) as WritableSignal<TestEntry[]> | undefined;
-    if (!catalogue) return;
-    for (const entry of catalogue()) if (entry.id === id) entry.note = note;
-    catalogue.update((entries) => [...entries]);
+    this.scores.setNote(kind, id, note);
   }
 
-  catalogue(
-    kind: string,
-  ): WritableSignal<TestEntry<TestItem>[]> | WritableSignal<TestEntry<WordPair>[]> | undefined {
-    switch (kind) {
-      case 'various':
-        return this.variousTests;
-      case 'grammartest':
-        return this.grammarTests;
-      case 'en_vocabulary_test':
-        return this.vocabularyTests;
-      default:
-        return undefined;
-    }
+  catalogue(kind: string) {
+    return this.scores.catalogue(kind);
   }
 
-  /** The stored favourites array, or null when none (or none of a usable form) is stored. */
-  async getAllFavoriteFilms(): Promise<unknown[] | null> {
-    const stored = await this.store.get(FAVORITES_KEY);
-    return Array.isArray(stored) ? stored : null;
+  /** Stores a lesson exercise's score; completes with whether the store kept it. */
+  saveScore(prefix: string, exercise: number, score: number): Promise<boolean> {
+    return this.scores.saveScore(prefix, exercise, score);
+  }
+
+  /** Stores a test's note; completes with whether the store kept it. */
+  saveNote(kind: string, id: number, note: number): Promise<boolean> {
+    return this.scores.saveNote(kind, id, note);
+  }
+
+  /** Stores an alphabet subject's completion; completes with whether the store kept it. */
+  saveCompletion(prefix: string): Promise<boolean> {
+    return this.scores.saveCompletion(prefix);
+  }
+
+  getAllFavoriteFilms(): Promise<unknown[] | null> {
+    return this.favorites.getAllFavoriteFilms();
   }
 
   favoriteFilm(code: string, word: WordPair): Promise<void> {
-    return this.serially(async () => {
-      const entry: FavoriteEntry = { code, word };
-      const stored = await this.store.get(FAVORITES_KEY);
-      if (stored !== null && !Array.isArray(stored)) {
-        // Keep what was there rather than overwrite it unseen.
-        await this.store.set(UNREADABLE_FAVORITES_KEY, stored);
-      }
-      const next = Array.isArray(stored) ? [...stored, entry] : [entry];
-      await this.store.set(FAVORITES_KEY, next);
-      this.favoritesAll.set(next.filter(isFavoriteEntry));
-    });
+    return this.favorites.favoriteFilm(code, word);
   }
 
   isFavorite(code: string): Promise<boolean> {
-    return this.serially(async () => {
-      const stored = await this.getAllFavoriteFilms();
-      return stored !== null && stored.some((element) => codeOf(element) === code);
-    });
+    return this.favorites.isFavorite(code);
   }
 
   unfavoriteFilm(code: string): Promise<void> {
-    return this.serially(async () => {
-      const stored = await this.getAllFavoriteFilms();
-      if (stored === null) return;
-      await this.store.set(FAVORITES_KEY, withoutFirst(stored, code));
-      this.favoritesAll.update((entries) => withoutFirst(entries, code));
-    });
+    return this.favorites.unfavoriteFilm(code);
   }
 
   getAllFavorite(): Promise<void> {
-    return this.serially(async () => {
-      const stored = await this.getAllFavoriteFilms();
-      this.favoritesAll.set((stored ?? []).filter(isFavoriteEntry));
-    });
+    return this.favorites.getAllFavorite();
+  }
+
+  /** Writes every score, note and favourite to one file; false when it could not. */
+  exportProgress(): Promise<boolean> {
+    return this.backup.exportProgress();
+  }
+
+  /** Reads a file's text as a progress backup of this content, or says why it is not one. */
+  readBackup(text: string) {
+    return this.backup.read(text);
+  }
+
+  /** Writes a backup's values to the store, all or none; false when the store refused. */
+  importProgress(values: Readonly<Record<string, unknown>>): Promise<boolean> {
+    return this.backup.importValues(values);
   }
 
   makeQuiz(list: readonly object[], promptField: string, answerField: string): QuizItem[] {
@@ -180,23 +133,4 @@ export class DataService {
   containsObject<T>(value: T, list: readonly T[]): boolean {
     return quiz.containsObject(value, list);
   }
-
-  private serially<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.favoritesTail.then(op, op);
-    this.favoritesTail = run.catch(() => undefined);
-    return run;
-  }
-}
-
-function withoutFirst<T>(list: readonly T[], code: string): T[] {
-  const at = list.findIndex((element) => codeOf(element) === code);
-  return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)];
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error) {
-    return String((error as { message: unknown }).message);
-  }
-  return String(error);
 }

@@ -1,14 +1,15 @@
 import { FavoriteEntry } from './records';
 
 /**
- * A stored score as a whole percentage, or null when nothing usable is stored. Scores are
- * only ever written as numbers; a numeric text is accepted too, and anything else (an
- * object, text that was not JSON) reads as never stored rather than breaking a screen.
+ * A stored score or note as a whole percentage, or null when nothing readable is stored.
+ * Scores are only ever written as whole numbers from 0 to 100 (a numeric text of one is
+ * accepted too). Anything else, such as 1e9, -3 or 66.6, is not a result the app wrote: it
+ * reads as never stored rather than being turned into one, and stays in the store untouched.
  */
 export function readScore(value: unknown): number | null {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isFinite(n)) return null;
-  return Math.min(100, Math.max(0, Math.round(n)));
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 100) return null;
+  return n;
 }
 
 export function isFavoriteEntry(value: unknown): value is FavoriteEntry {

@@ -2,6 +2,8 @@ import { Provider } from '@angular/core';
 
 import { AdsService } from '../app/platform/ads';
 import { AppExit } from '../app/platform/app-exit';
+import { AppRestart } from '../app/platform/app-restart';
+import { BackupFiles } from '../app/platform/backup-files';
 import { AnalyticsSink } from '../app/platform/analytics';
 import { PackagedFileReader } from '../app/platform/file-reader';
 import { InAppBrowser } from '../app/platform/in-app-browser';
@@ -145,6 +147,32 @@ export class FakeAppExit extends AppExit {
   }
 }
 
+export class FakeBackupFiles extends BackupFiles {
+  readonly saved: { name: string; text: string }[] = [];
+  fail = false;
+
+  save(name: string, text: string): Promise<void> {
+    if (this.fail) return Promise.reject(new Error('no room for the file'));
+    this.saved.push({ name, text });
+    return Promise.resolve();
+  }
+}
+
+export class FakeAppRestart extends AppRestart {
+  readonly restarts: string[] = [];
+  notice: string | null = null;
+
+  restart(notice: string): void {
+    this.restarts.push(notice);
+  }
+
+  takeNotice(): string | null {
+    const notice = this.notice;
+    this.notice = null;
+    return notice;
+  }
+}
+
 /** Every platform adapter replaced by a fake; the fakes are returned for inspection. */
 export function fakePlatform() {
   const log: string[] = [];
@@ -158,6 +186,8 @@ export function fakePlatform() {
     browser: new FakeBrowser(),
     ready: new FakeReadySignal(),
     appExit: new FakeAppExit(),
+    backupFiles: new FakeBackupFiles(),
+    restart: new FakeAppRestart(),
   };
   const providers: Provider[] = [
     { provide: KeyValueStore, useValue: fakes.store },
@@ -168,6 +198,8 @@ export function fakePlatform() {
     { provide: InAppBrowser, useValue: fakes.browser },
     { provide: ReadySignal, useValue: fakes.ready },
     { provide: AppExit, useValue: fakes.appExit },
+    { provide: BackupFiles, useValue: fakes.backupFiles },
+    { provide: AppRestart, useValue: fakes.restart },
     { provide: SplashScreenControl, useValue: new FakeSplash(log) },
     { provide: StatusBarControl, useValue: new FakeStatusBar(log) },
   ];

@@ -45,7 +45,6 @@ import {
 
 import { AdsService } from '../../app/platform/ads';
 import { AnalyticsService } from '../../app/platform/analytics';
-import { KeyValueStore } from '../../app/platform/key-value-store';
 import { DataService } from '../../content/data-service';
 import { Subject, WordPair, isAlphabet } from '../../content/records';
 import { spokenText } from '../../content/spoken-text';
@@ -53,8 +52,12 @@ import { favoriteCode, scoreKey, subjectPrefix } from '../../content/store-keys'
 import { environment } from '../../environments/environment';
 import { QuizPage } from '../quiz/quiz';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
+import { NotSavedComponent } from '../../app/not-saved';
 
 export type SubjectGoal = 'learn' | 'exercise' | 'liste';
+
+const FAVORITE_NOT_SAVED = 'تعذّر حفظ التغيير في قائمة المراجعة';
+const COMPLETION_NOT_SAVED = 'تعذّر حفظ إتمام الدرس';
 
 type WordField = keyof WordPair;
 
@@ -63,9 +66,6 @@ interface Exercise {
   title: string;
   start: (words: readonly WordPair[], number: number) => void;
 }
-
-/** The stored value that marks an alphabet subject as finished. */
-const ALPHABET_DONE = 100;
 
 @Component({
   selector: 'page-details',
@@ -87,6 +87,7 @@ const ALPHABET_DONE = 100;
     IonCardContent,
     IonBadge,
     MixedLineComponent,
+    NotSavedComponent,
   ],
   templateUrl: './details.html',
   styleUrl: './details.scss',
@@ -95,7 +96,6 @@ const ALPHABET_DONE = 100;
 export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
   readonly data = inject(DataService);
   private readonly nav = inject(IonNav);
-  private readonly store = inject(KeyValueStore);
   private readonly ads = inject(AdsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly toasts = inject(ToastController);
@@ -116,6 +116,8 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
   /** Slides whose gold star is shown. */
   protected readonly starred = signal<ReadonlySet<number>>(new Set());
   protected readonly endShown = signal(false);
+  /** The line that says the last change could not be saved, while it holds. */
+  protected readonly notSaved = signal<string | null>(null);
   /** Slides whose favourite state has been read since the slides were built. */
   private stateRead = new Set<number>();
   /** Slides with a favourite change on its way: a second tap would add the word twice. */
@@ -198,7 +200,9 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
     if (at >= this.subject().questions.length - 1) {
       this.endShown.set(true);
       if (this.alphabet) {
-        this.store.set(scoreKey(this.key, 0), ALPHABET_DONE).catch(() => undefined);
+        this.data
+          .saveCompletion(this.key)
+          .then((kept) => this.notSaved.set(kept ? null : COMPLETION_NOT_SAVED));
       }
       return;
     }
@@ -245,11 +249,15 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
       .then(
         () => {
           if (build !== this.slidesBuild) return;
+          this.notSaved.set(null);
           this.passStarFocus(i, add);
           this.showStar(i, add);
           if (add) this.showToast();
         },
-        () => undefined,
+        // The star stays as it was and no toast is shown; the learner is told in one line.
+        () => {
+          if (build === this.slidesBuild) this.notSaved.set(FAVORITE_NOT_SAVED);
+        },
       )
       .finally(() => changing.delete(i));
   }
@@ -322,6 +330,7 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
     this.iteration.set(0);
     this.starred.set(new Set());
     this.endShown.set(false);
+    this.notSaved.set(null);
     this.stateRead = new Set();
     this.changing = new Set();
     if (this.subject().questions.length > 0) this.readFavoriteState(0);

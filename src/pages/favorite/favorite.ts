@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,15 +18,36 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, lockClosed, star, volumeMedium } from 'ionicons/icons';
+import {
+  add,
+  downloadOutline,
+  folderOpenOutline,
+  lockClosed,
+  star,
+  volumeMedium,
+} from 'ionicons/icons';
 
 import { AnalyticsService } from '../../app/platform/analytics';
+import { AppRestart } from '../../app/platform/app-restart';
 import { InAppBrowser } from '../../app/platform/in-app-browser';
 import { DataService } from '../../content/data-service';
 import { capitalizeWords } from '../../content/display-text';
 import { isHttpsAddress } from '../../content/web-address';
 import { environment } from '../../environments/environment';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
+import { NotSavedComponent } from '../../app/not-saved';
+import { PUT_ASIDE_NOTICE } from '../../app/notices';
+
+export const NOTICES = {
+  removeNotSaved: 'تعذّر حفظ التغيير في قائمة المراجعة',
+  exportFailed: 'تعذّر تصدير التقدم',
+  foreign: 'هذا الملف ليس نسخة من تقدمك في هذا التطبيق، فلم يتغير شيء',
+  damaged: 'هذا الملف تالف، فلم يتغير شيء',
+  layout: 'هذا الملف من نسخة أخرى من الدروس، فلم يتغير شيء',
+  'no-content': 'تعذّر تحميل الدروس، فلم يتغير شيء',
+  importNotSaved: 'تعذّر حفظ التقدم المستورد، فلم يتغير شيء',
+  imported: 'تم استيراد التقدم',
+} as const;
 
 @Component({
   selector: 'page-favorite',
@@ -34,6 +63,7 @@ import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
     IonFabButton,
     IonFabList,
     MixedLineComponent,
+    NotSavedComponent,
   ],
   templateUrl: './favorite.html',
   styleUrl: './favorite.scss',
@@ -44,13 +74,26 @@ export class FavoritePage {
   readonly data = inject(DataService);
   private readonly browser = inject(InAppBrowser);
   private readonly analytics = inject(AnalyticsService);
+  private readonly restart = inject(AppRestart);
+  private readonly alerts = inject(AlertController);
 
   readonly url: string = environment.privacyPolicyUrl;
 
   protected readonly capitalizeWords = capitalizeWords;
+  /** The one line that says why the last change or backup did not go through. */
+  protected readonly notice = signal<string | null>(null);
+  protected readonly putAsideNotice = PUT_ASIDE_NOTICE;
+  private readonly picker = viewChild<ElementRef<HTMLInputElement>>('picker');
 
   constructor() {
-    addIcons({ 'volume-down': volumeMedium, star, add, lock: lockClosed });
+    addIcons({
+      'volume-down': volumeMedium,
+      star,
+      add,
+      lock: lockClosed,
+      'export-progress': downloadOutline,
+      'import-progress': folderOpenOutline,
+    });
     this.showItems();
     this.analytics.logEvent('favorite-page');
   }
@@ -73,6 +116,53 @@ export class FavoritePage {
   }
 
   remove(code: string): void {
-    this.data.unfavoriteFilm(code).catch(() => undefined);
+    this.data.unfavoriteFilm(code).then(
+      () => this.notice.set(null),
+      () => this.notice.set(NOTICES.removeNotSaved),
+    );
+  }
+
+  async exportProgress(): Promise<void> {
+    this.notice.set(null);
+    if (!(await this.data.exportProgress())) this.notice.set(NOTICES.exportFailed);
+  }
+
+  /** Opens the file chooser; the file picked is read by `importFile`. */
+  importProgress(): void {
+    this.notice.set(null);
+    this.picker()?.nativeElement.click();
+  }
+
+  protected filePicked(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    // The same file may be picked again after a refusal.
+    input.value = '';
+    if (file) void this.importFile(file);
+  }
+
+  /** Reads a backup back once the learner confirms, then starts the app afresh on it. */
+  async importFile(file: Blob): Promise<void> {
+    const reading = await this.data.readBackup(await file.text());
+    if (!reading.ok) {
+      this.notice.set(NOTICES[reading.problem]);
+      return;
+    }
+    if (!(await this.confirmImport())) return;
+    if (await this.data.importProgress(reading.values)) this.restart.restart(NOTICES.imported);
+    else this.notice.set(NOTICES.importNotSaved);
+  }
+
+  private async confirmImport(): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header: 'استيراد التقدم',
+      message: 'ستحل النتائج والمفضلة التي في الملف محل ما في التطبيق الآن.',
+      buttons: [
+        { text: 'إلغاء', role: 'cancel' },
+        { text: 'استيراد', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    return (await alert.onDidDismiss()).role === 'confirm';
   }
 }

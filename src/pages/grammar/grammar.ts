@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,12 +26,10 @@ import { QuizResultComponent } from '../quiz/quiz-result';
 
 import { AdsService } from '../../app/platform/ads';
 import { AnalyticsService } from '../../app/platform/analytics';
-import { KeyValueStore } from '../../app/platform/key-value-store';
 import { DataService } from '../../content/data-service';
 import { shuffleInPlace } from '../../content/quiz-builder';
 import { QuizRun, choicesOf, textLang } from '../../content/quiz-run';
 import { TestEntry, TestItem } from '../../content/records';
-import { testKey } from '../../content/store-keys';
 import { environment } from '../../environments/environment';
 
 /** Runs one grammar test or one general test of the Tests screen. */
@@ -56,7 +62,6 @@ export class GrammarPage implements OnInit {
   readonly keyToSave = input.required<string>();
 
   protected readonly data = inject(DataService);
-  private readonly store = inject(KeyValueStore);
   private readonly ads = inject(AdsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly nav = inject(IonNav);
@@ -76,6 +81,8 @@ export class GrammarPage implements OnInit {
   readonly showQuiz = this.run.showQuiz;
   readonly showEnde = this.run.showEnde;
   readonly result = this.run.result;
+  /** Whether the store kept the note; unknown until the write has completed. */
+  protected readonly saved = signal<boolean | undefined>(undefined);
   protected readonly choices = computed(() => {
     const item = this.question();
     return item ? choicesOf(item) : [];
@@ -139,9 +146,10 @@ export class GrammarPage implements OnInit {
     this.ads.showInterstitial(environment.ads.grammarInterstitial);
   }
 
+  /** The entry's note follows only what the store really kept. */
   private save(result: number): void {
-    const id = this.test().id;
-    this.store.set(testKey(this.keyTosave, id), result).catch(() => undefined);
-    this.data.setNote(this.keyTosave, id, result);
+    this.data
+      .saveNote(this.keyTosave, this.test().id, result)
+      .then((kept) => this.saved.set(kept));
   }
 }

@@ -16,11 +16,12 @@ import { completionDigits, isSubjectDone } from '../../content/completion';
 import { DataService } from '../../content/data-service';
 import { LessonGroup, Subject } from '../../content/records';
 import { subjectPrefix, subjectScoreKeys } from '../../content/store-keys';
+import { ContentFailedComponent } from '../../app/content-failed';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 
 @Component({
   selector: 'page-home',
-  imports: [MixedLineComponent],
+  imports: [MixedLineComponent, ContentFailedComponent],
   templateUrl: './home.html',
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,19 +58,19 @@ export class HomePage {
       whenIdle(
         () =>
           this.data.getContent().then((content) => {
-            if (!content) {
-              this.shell.dismiss();
-              return;
-            }
-            this.groups.set(content.groups);
-            // The ids are the app's own from its first drawn group on.
-            afterNextRender(() => this.shell.releaseIds(), { injector: this.injector });
-            this.checkSuccess(content.groups);
-            this.drawTheRest();
+            if (!content) this.shell.dismiss();
           }),
         500,
       ),
     );
+    // Whichever screen's read of the content succeeds first, the catalogue fills in.
+    this.data.whenContentRead().then((content) => {
+      this.groups.set(content.groups);
+      // The ids are the app's own from its first drawn group on.
+      afterNextRender(() => this.shell.releaseIds(), { injector: this.injector });
+      this.checkSuccess(content.groups);
+      this.drawTheRest();
+    });
     this.data.wordstests.set({});
   }
 

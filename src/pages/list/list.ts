@@ -55,6 +55,7 @@ import {
 } from '../../content/list-window';
 import { LessonGroup, PhrasalVerb, TopWord } from '../../content/records';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
+import { ContentFailedComponent } from '../../app/content-failed';
 import { LelaPage } from '../lela/lela';
 
 export type ListKind = 'top' | 'words' | 'verbs';
@@ -105,6 +106,7 @@ function drawn<T>(shown: readonly T[], { first, last }: RowWindow, shift: number
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MixedLineComponent,
+    ContentFailedComponent,
   ],
   templateUrl: './list.html',
   // The rows' speaker is drawn as a mask, so that each row stays a few plain elements; the
@@ -182,9 +184,10 @@ export class ListPage {
     this.analytics.logEvent('liste page');
   }
 
+  /** Asks for the content; the lists fill in once any read of it succeeds. */
   initializeItems(): void {
-    this.data.getContent().then((content) => {
-      if (!content) return;
+    this.data.getContent();
+    this.data.whenContentRead().then((content) => {
       this.groups = content.groups;
       this.verbs = content.phrasalverbs;
       this.top = content.top;

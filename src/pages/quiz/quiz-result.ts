@@ -5,10 +5,12 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 
+import { NotSavedComponent } from '../../app/not-saved';
+
 /** The result card that ends both quiz screens, with its one way out. */
 @Component({
   selector: 'app-quiz-result',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton],
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, NotSavedComponent],
   template: `
     <ion-card id="ende" dir="rtl">
       <ion-card-header>
@@ -16,6 +18,9 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
       </ion-card-header>
       <ion-card-content>
         <p class="result" dir="ltr">{{ result() }} %</p>
+        @if (saved() === false) {
+          <app-not-saved>لم تُحفظ هذه النتيجة، فبقيت النتيجة السابقة</app-not-saved>
+        }
       </ion-card-content>
       <footer role="none">
         <ion-button (click)="retry.emit()">حاول مجددا</ion-button>
@@ -42,5 +47,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 })
 export class QuizResultComponent {
   readonly result = input.required<number>();
+  /** False once the store has refused the result: the card then says it was not saved. */
+  readonly saved = input<boolean | undefined>(undefined);
   readonly retry = output();
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,12 +18,11 @@ import { QuizResultComponent } from './quiz-result';
 
 import { AdsService } from '../../app/platform/ads';
 import { AnalyticsService } from '../../app/platform/analytics';
-import { KeyValueStore } from '../../app/platform/key-value-store';
 import { DataService } from '../../content/data-service';
 import { shuffleInPlace } from '../../content/quiz-builder';
 import { QuizRun, textLang } from '../../content/quiz-run';
 import { QuizItem } from '../../content/records';
-import { VOCABULARY_TEST_PREFIX, scoreKey, testKey } from '../../content/store-keys';
+import { VOCABULARY_TEST_PREFIX } from '../../content/store-keys';
 import { environment } from '../../environments/environment';
 
 /** Runs one lesson exercise or one vocabulary test over ready-made questions. */
@@ -57,7 +56,6 @@ export class QuizPage implements OnInit {
   readonly showMeAudio = input(false);
 
   protected readonly data = inject(DataService);
-  private readonly store = inject(KeyValueStore);
   private readonly ads = inject(AdsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly nav = inject(IonNav);
@@ -81,6 +79,8 @@ export class QuizPage implements OnInit {
   readonly showQuiz = this.run.showQuiz;
   readonly showEnde = this.run.showEnde;
   readonly result = this.run.result;
+  /** Whether the store kept the result; unknown until the write has completed. */
+  protected readonly saved = signal<boolean | undefined>(undefined);
   private leaving = false;
 
   protected readonly textLang = textLang;
@@ -151,21 +151,13 @@ export class QuizPage implements OnInit {
     this.ads.showInterstitial(environment.ads.quizInterstitial);
   }
 
+  /** The cache and the notes follow only what the store really kept. */
   private save(result: number): void {
     const index = this.indexToSave();
-    if (this.keyTosave === VOCABULARY_TEST_PREFIX) {
-      this.store.set(testKey(this.keyTosave, index), result).catch(() => undefined);
-      this.data.setNote(VOCABULARY_TEST_PREFIX, index, result);
-      return;
-    }
-    const key = scoreKey(this.keyTosave, index);
-    // The Lesson screen shows the cache, so it follows only what the store really holds.
-    this.store
-      .set(key, result)
-      .then(() => this.store.get(key))
-      .then(
-        () => this.data.setScore(key, result),
-        () => undefined,
-      );
+    const saving =
+      this.keyTosave === VOCABULARY_TEST_PREFIX
+        ? this.data.saveNote(VOCABULARY_TEST_PREFIX, index, result)
+        : this.data.saveScore(this.keyTosave, index, result);
+    saving.then((kept) => this.saved.set(kept));
   }
 }

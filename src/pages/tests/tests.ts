@@ -32,6 +32,7 @@ import {
   cutIntoTests,
   vocabularyPool,
 } from '../../content/test-catalogue';
+import { ContentFailedComponent } from '../../app/content-failed';
 import { GrammarPage } from '../grammar/grammar';
 import { QuizPage } from '../quiz/quiz';
 
@@ -70,6 +71,7 @@ const catalogued = new WeakSet<DataService>();
     IonBadge,
     IonButton,
     IonIcon,
+    ContentFailedComponent,
   ],
   templateUrl: './tests.html',
   styleUrl: './tests.scss',
@@ -102,10 +104,11 @@ export class TestsPage {
     inject(AnalyticsService).logEvent('Tests page');
   }
 
-  /** Loads the content and builds the three catalogues, once per process. */
+  /** Asks for the content and, once any read of it succeeds, builds the three catalogues. */
   initializeItems(): void {
-    this.data.getContent().then((content) => {
-      if (!content || catalogued.has(this.data)) return;
+    this.data.getContent();
+    this.data.whenContentRead().then((content) => {
+      if (catalogued.has(this.data)) return;
       catalogued.add(this.data);
       this.prepareVarious(content.various, VARIOUS_TEST_PREFIX);
       this.prepareGrammar(content.grammartest, GRAMMAR_TEST_PREFIX);

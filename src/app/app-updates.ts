@@ -1,0 +1,71 @@
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { SwUpdate } from '@angular/service-worker';
+
+import { AppRestart } from './platform/app-restart';
+
+export const UPDATED_NOTICE = 'تم تحديث التطبيق إلى إصداره الجديد';
+
+/** The screens pushed over a tab's root: while one is open, the app is not restarted. */
+const PUSHED_SCREENS = 'page-details, page-quiz, page-grammar, page-lela';
+/** How often a waiting update looks again for a moment with no such screen open. */
+const RECHECK_MS = 1000;
+
+/**
+ * Takes a new version of the web app into use as soon as the service worker has it ready:
+ * at once while the learner is on a tab's root screen, otherwise as soon as they are back on
+ * one, and at the latest at the next start (the worker serves a new start the newest
+ * version it holds). The store is not touched, so progress carries over.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppUpdates {
+  private readonly updates = inject(SwUpdate);
+  private readonly restart = inject(AppRestart);
+  private readonly document = inject(DOCUMENT);
+  private timer?: ReturnType<typeof setInterval>;
+  private started = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearInterval(this.timer));
+  }
+
+  start(): void {
+    if (this.started || !this.updates.isEnabled) return;
+    this.started = true;
+    this.updates.versionUpdates.subscribe((event) => {
+      if (event.type === 'VERSION_READY') this.whenNothingOpen(() => this.takeNewVersion());
+    });
+    // A version the worker can no longer serve whole is left by starting again.
+    this.updates.unrecoverable.subscribe(() => this.restart.restart(UPDATED_NOTICE));
+    // An app left open for days looks for a new version each time it is shown again.
+    this.document.addEventListener('visibilitychange', () => {
+      if (this.document.visibilityState === 'visible') {
+        this.updates.checkForUpdate().catch(() => undefined);
+      }
+    });
+  }
+
+  private whenNothingOpen(run: () => void): void {
+    clearInterval(this.timer);
+    if (this.nothingOpen()) return run();
+    this.timer = setInterval(() => {
+      if (!this.nothingOpen()) return;
+      clearInterval(this.timer);
+      run();
+    }, RECHECK_MS);
+  }
+
+  private nothingOpen(): boolean {
+    return this.document.querySelector(PUSHED_SCREENS) === null;
+  }
+
+  private async takeNewVersion(): Promise<void> {
+    try {
+      await this.updates.activateUpdate();
+    } catch (error: unknown) {
+      // The next start gets the new version all the same.
+      console.log('The new version could not be taken into use now', error);
+      return;
+    }
+    this.restart.restart(UPDATED_NOTICE);
+  }
+}

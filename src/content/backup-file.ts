@@ -1,0 +1,196 @@
+import { ContentFile, WordPair } from './records';
+import {
+  FAVORITES_KEY,
+  GRAMMAR_TEST_PREFIX,
+  VARIOUS_TEST_PREFIX,
+  VOCABULARY_TEST_PREFIX,
+  scoreKey,
+  subjectPrefix,
+  testKey,
+} from './store-keys';
+import { isFavoriteEntry, readScore } from './stored-values';
+import {
+  GRAMMAR_TEST_SIZE,
+  VARIOUS_TEST_SIZE,
+  VOCABULARY_TEST_SIZE,
+  cutIntoTests,
+  vocabularyPool,
+} from './test-catalogue';
+
+/** Marks a file as one of this app's progress backups. */
+export const BACKUP_APP = 'english-for-arabic-speakers/progress';
+export const BACKUP_FORMAT = 1;
+
+/**
+ * The store keys a backup carries whole, beside the score and note keys of every subject and
+ * test, each with the test its value must pass to be read back. Progress kept under a new
+ * key joins the backup by being named here.
+ */
+export const BACKUP_FIXED_KEYS: Readonly<Record<string, (value: unknown) => boolean>> = {
+  [FAVORITES_KEY]: Array.isArray,
+};
+
+/** The exercises whose scores are stored (the fourth key of a subject is never written). */
+const EXERCISES = [0, 1, 2];
+
+/**
+ * A progress backup. `layout` says what stood at each stored position when it was written
+ * (a subject's English name by its prefix, a test's items by its key), so that it is read
+ * back only where the same content stands at the same positions; favourites carry their own
+ * words. `check` is the SHA-256 of `layout` and `values`, which finds a damaged file.
+ */
+export interface BackupFile {
+  app: string;
+  format: number;
+  exported: string;
+  layout: Record<string, string[]>;
+  values: Record<string, unknown>;
+  check: string;
+}
+
+export type BackupProblem = 'foreign' | 'damaged' | 'layout';
+
+export type BackupReading =
+  | { ok: true; values: Record<string, unknown> }
+  | { ok: false; problem: BackupProblem };
+
+/** What stands at each stored position of the content, by subject prefix and by test key. */
+export function layoutOf(content: ContentFile): Map<string, string[]> {
+  const layout = new Map<string, string[]>();
+  content.groups.forEach((group, g) =>
+    group.subjects.forEach((subject, s) => layout.set(subjectPrefix(g, s), [subject.trans])),
+  );
+  const tests = (kind: string, items: readonly string[], size: number) =>
+    cutIntoTests(items, size).forEach((test, at) => layout.set(testKey(kind, at + 1), test));
+  tests(VARIOUS_TEST_PREFIX, content.various.map(itemOf), VARIOUS_TEST_SIZE);
+  tests(GRAMMAR_TEST_PREFIX, content.grammartest.map(itemOf), GRAMMAR_TEST_SIZE);
+  tests(
+    VOCABULARY_TEST_PREFIX,
+    vocabularyPool(content.groups).map(wordOf),
+    VOCABULARY_TEST_SIZE,
+  );
+  return layout;
+}
+
+/** Every store key that a backup of this content may carry. */
+export function backupKeys(content: ContentFile): string[] {
+  const keys: string[] = [];
+  for (const [position] of layoutOf(content)) {
+    if (isPrefix(position)) keys.push(...EXERCISES.map((n) => scoreKey(position, n)));
+    else keys.push(position);
+  }
+  return [...keys, ...Object.keys(BACKUP_FIXED_KEYS)];
+}
+
+/** The backup of the stored values given (by key; absent or null values are left out). */
+export async function makeBackup(
+  content: ContentFile,
+  stored: Readonly<Record<string, unknown>>,
+  now: Date,
+): Promise<BackupFile> {
+  const layout = layoutOf(content);
+  const values: Record<string, unknown> = {};
+  const positions: Record<string, string[]> = {};
+  for (const key of backupKeys(content)) {
+    const value = stored[key];
+    if (value === undefined || value === null || !readable(key, value)) continue;
+    values[key] = value;
+    const position = positionOf(key);
+    const standing = position && layout.get(position);
+    if (standing) positions[position] = standing;
+  }
+  return {
+    app: BACKUP_APP,
+    format: BACKUP_FORMAT,
+    exported: now.toISOString(),
+    layout: positions,
+    values,
+    check: await checksum(positions, values),
+  };
+}
+
+/**
+ * Reads a backup's text against the content: its values when it is one of ours, whole, and
+ * made where the same content stood at every position it names; otherwise why not.
+ */
+export async function readBackup(text: string, content: ContentFile): Promise<BackupReading> {
+  let file: Partial<BackupFile>;
+  try {
+    file = JSON.parse(text);
+  } catch {
+    return refused(text.includes(BACKUP_APP) ? 'damaged' : 'foreign');
+  }
+  if (!isRecord(file) || file.app !== BACKUP_APP || file.format !== BACKUP_FORMAT) {
+    return refused('foreign');
+  }
+  const { layout, values } = file;
+  if (!isRecord(layout) || !isRecord(values) || typeof file.check !== 'string') {
+    return refused('damaged');
+  }
+  if ((await checksum(layout, values)) !== file.check) return refused('damaged');
+  const known = new Set(backupKeys(content));
+  const here = layoutOf(content);
+  for (const [key, value] of Object.entries(values)) {
+    if (!readable(key, value)) return refused('damaged');
+    const position = positionOf(key);
+    if (position === undefined) continue;
+    const standing = layout[position];
+    if (!Array.isArray(standing)) return refused('damaged');
+    if (!known.has(key) || !startsWith(here.get(position) ?? [], standing)) {
+      return refused('layout');
+    }
+  }
+  if (!favouritesStandHere(values[FAVORITES_KEY], content)) return refused('layout');
+  return { ok: true, values };
+}
+
+/** Each favourite whose code names a word names the same word in this content. */
+function favouritesStandHere(list: unknown, content: ContentFile): boolean {
+  if (!Array.isArray(list)) return true;
+  return list.filter(isFavoriteEntry).every((entry) => {
+    const at = /^favorites_(\d+)_(\d+)_(\d+)$/.exec(entry.code);
+    if (!at) return true;
+    const [g, s, w] = at.slice(1).map(Number);
+    const word = content.groups[g]?.subjects[s]?.questions[w];
+    return word !== undefined && word.answer === entry.word.answer;
+  });
+}
+
+/** Whether a value is of the form its key is written with. */
+function readable(key: string, value: unknown): boolean {
+  const fixed = BACKUP_FIXED_KEYS[key];
+  if (fixed) return fixed(value);
+  return typeof value === 'number' && readScore(value) === value;
+}
+
+/** The position a score or note key belongs to: the subject's prefix, or the test key. */
+function positionOf(key: string): string | undefined {
+  if (key in BACKUP_FIXED_KEYS) return undefined;
+  return /^\d+_\d+_\d$/.test(key) ? key.slice(0, -1) : key;
+}
+
+function isPrefix(position: string): boolean {
+  return /^\d+_\d+_$/.test(position);
+}
+
+/** The items a test held may since have been followed by more, if it was the last test. */
+function startsWith(now: readonly string[], then: readonly unknown[]): boolean {
+  return then.length <= now.length && then.every((item, i) => item === now[i]);
+}
+
+async function checksum(layout: unknown, values: unknown): Promise<string> {
+  const bytes = new TextEncoder().encode(JSON.stringify([layout, values]));
+  const digest = await crypto.subtle.digest('SHA-256', bytes);
+  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function refused(problem: BackupProblem): BackupReading {
+  return { ok: false, problem };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const wordOf = (word: WordPair) => word.answer;
+const itemOf = (item: { question: string }) => item.question;

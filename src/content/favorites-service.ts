@@ -1,0 +1,105 @@
+import { Injectable, inject, signal } from '@angular/core';
+
+import { KeyValueStore } from '../app/platform/key-value-store';
+import { FavoriteEntry, WordPair } from './records';
+import { FAVORITES_KEY } from './store-keys';
+import { codeOf, isFavoriteEntry } from './stored-values';
+
+/**
+ * Where a stored favourites value that is not a list is put aside: this prefix and a number
+ * from 1, the first one free, so that no value put aside is ever written over by another.
+ */
+export const PUT_ASIDE_PREFIX = `${FAVORITES_KEY}.unreadable.`;
+
+/**
+ * The favourites list, in the store and in memory (`favoritesAll`). Every change is a read, a
+ * change and a write of the whole list, applied strictly one after another; memory changes
+ * only once the store has taken the change.
+ */
+@Injectable({ providedIn: 'root' })
+export class FavoritesService {
+  private readonly store = inject(KeyValueStore);
+
+  readonly favoritesAll = signal<FavoriteEntry[]>([]);
+  /** The key under which a damaged list was put aside in this run, to be told once. */
+  readonly putAside = signal<string | null>(null);
+
+  private tail: Promise<unknown> = Promise.resolve();
+
+  /** The stored favourites array, or null when none is stored. */
+  getAllFavoriteFilms(): Promise<unknown[] | null> {
+    return this.readList();
+  }
+
+  favoriteFilm(code: string, word: WordPair): Promise<void> {
+    return this.serially(async () => {
+      const entry: FavoriteEntry = { code, word };
+      const stored = await this.readList();
+      const next = stored ? [...stored, entry] : [entry];
+      await this.store.set(FAVORITES_KEY, next);
+      this.favoritesAll.set(next.filter(isFavoriteEntry));
+    });
+  }
+
+  isFavorite(code: string): Promise<boolean> {
+    return this.serially(async () => {
+      const stored = await this.readList();
+      return stored !== null && stored.some((element) => codeOf(element) === code);
+    });
+  }
+
+  unfavoriteFilm(code: string): Promise<void> {
+    return this.serially(async () => {
+      const stored = await this.readList();
+      if (stored === null) return;
+      await this.store.set(FAVORITES_KEY, withoutFirst(stored, code));
+      this.favoritesAll.update((entries) => withoutFirst(entries, code));
+    });
+  }
+
+  getAllFavorite(): Promise<void> {
+    return this.serially(async () => {
+      const stored = await this.readList();
+      this.favoritesAll.set((stored ?? []).filter(isFavoriteEntry));
+    });
+  }
+
+  /** Reads the list again after the store was changed from elsewhere (a backup read in). */
+  reload(): Promise<void> {
+    return this.getAllFavorite();
+  }
+
+  /**
+   * The stored list, or null when none is stored. A value that is not a list is first put
+   * aside under a key of its own and the list started afresh; should that fail, the value
+   * stays where it is and this read fails, so that no change is written over it.
+   */
+  private async readList(): Promise<unknown[] | null> {
+    const stored = await this.store.get(FAVORITES_KEY);
+    if (stored === null || Array.isArray(stored)) return stored;
+    const aside = await this.freeAsideKey();
+    await this.store.set(aside, stored);
+    await this.store.set(FAVORITES_KEY, []);
+    this.putAside.set(aside);
+    console.log(`The stored favourites were not a list; they are kept under ${aside}`);
+    return [];
+  }
+
+  private async freeAsideKey(): Promise<string> {
+    for (let n = 1; ; n++) {
+      const key = `${PUT_ASIDE_PREFIX}${n}`;
+      if ((await this.store.get(key)) === null) return key;
+    }
+  }
+
+  private serially<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.tail.then(op, op);
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+}
+
+function withoutFirst<T>(list: readonly T[], code: string): T[] {
+  const at = list.findIndex((element) => codeOf(element) === code);
+  return at < 0 ? [...list] : [...list.slice(0, at), ...list.slice(at + 1)];
+}
