@@ -64,11 +64,7 @@ export function layoutOf(content: ContentFile): Map<string, string[]> {
     cutIntoTests(items, size).forEach((test, at) => layout.set(testKey(kind, at + 1), test));
   tests(VARIOUS_TEST_PREFIX, content.various.map(itemOf), VARIOUS_TEST_SIZE);
   tests(GRAMMAR_TEST_PREFIX, content.grammartest.map(itemOf), GRAMMAR_TEST_SIZE);
-  tests(
-    VOCABULARY_TEST_PREFIX,
-    vocabularyPool(content.groups).map(wordOf),
-    VOCABULARY_TEST_SIZE,
-  );
+  tests(VOCABULARY_TEST_PREFIX, vocabularyPool(content.groups).map(wordOf), VOCABULARY_TEST_SIZE);
   return layout;
 }
 

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
 
 import { fakePlatform, settle } from '../testing/fakes';
-import { DataService, UNREADABLE_FAVORITES_KEY } from './data-service';
+import { DataService } from './data-service';
+import { PUT_ASIDE_PREFIX } from './favorites-service';
 import { FavoriteEntry, WordPair } from './records';
 import { FAVORITES_KEY } from './store-keys';
 
@@ -64,10 +65,12 @@ describe('DataService speech', () => {
 describe('DataService scores and tests', () => {
   it('getScore fills the cache with the four keys, 0 where nothing is stored', async () => {
     const { data, store, log } = setup();
-    store.seed({ '2_5_0': 100, '2_5_2': 'garbage' });
+    store.seed({ '2_5_0': 100, '2_5_1': 1e9, '2_5_2': 'garbage' });
     data.getScore('2_5_');
     await settle();
     expect(data.wordstests()).toEqual({ '2_5_0': 100, '2_5_1': 0, '2_5_2': 0, '2_5_3': 0 });
+    // What cannot be read is left in the store as it was.
+    expect(store.value('2_5_1')).toBe(1e9);
     expect(log.mock.calls.map((c) => c.join(' '))).toEqual([
       'tmp 2_5_0',
       'tmp 2_5_1',
@@ -111,6 +114,45 @@ describe('DataService scores and tests', () => {
     data.setNote('various', 1, 80);
     expect(held.note).toBe(80);
     expect(data.variousTests()[0]).toBe(held);
+  });
+});
+
+describe('DataService saving scores and notes', () => {
+  it('puts a kept score in the cache and a kept note in its entry', async () => {
+    const { data, store } = setup();
+    data.testBuilder([word(1)], 2, 'grammartest');
+    await settle();
+    expect(await data.saveScore('1_2_', 0, 80)).toBe(true);
+    expect(await data.saveNote('grammartest', 2, 90)).toBe(true);
+    expect(await data.saveCompletion('0_0_')).toBe(true);
+    expect(store.value('1_2_0')).toBe(80);
+    expect(store.value('grammartest2')).toBe(90);
+    expect(store.value('0_0_0')).toBe(100);
+    // The alphabet's completion is never shown from the cache.
+    expect(data.wordstests()).toEqual({ '1_2_0': 80 });
+    expect(data.grammarTests()[0].note).toBe(90);
+  });
+
+  it('reports a refused write and keeps memory on what the store still holds', async () => {
+    const { data, store } = setup();
+    store.seed({ '1_2_0': 40, en_vocabulary_test1: 55 });
+    data.getScore('1_2_');
+    data.testBuilder([word(1)], 1, 'en_vocabulary_test');
+    await settle();
+    store.failingWrites.add('1_2_0').add('en_vocabulary_test1').add('0_0_0');
+    expect(await data.saveScore('1_2_', 0, 100)).toBe(false);
+    expect(await data.saveNote('en_vocabulary_test', 1, 100)).toBe(false);
+    expect(await data.saveCompletion('0_0_')).toBe(false);
+    expect([store.value('1_2_0'), data.wordstests()['1_2_0']]).toEqual([40, 40]);
+    expect([store.value('en_vocabulary_test1'), data.vocabularyTests()[0].note]).toEqual([55, 55]);
+  });
+
+  it('takes a write whose read-back does not hold the value as refused', async () => {
+    const { data, store } = setup();
+    // A store that accepts the write but keeps something else (a full quota that drops it).
+    vi.spyOn(store, 'set').mockResolvedValue(undefined);
+    expect(await data.saveScore('1_2_', 1, 70)).toBe(false);
+    expect(data.wordstests()).toEqual({});
   });
 });
 
@@ -179,15 +221,32 @@ describe('DataService favourites', () => {
     expect(store.value(FAVORITES_KEY)).toEqual([entry(1), entry(3)]);
   });
 
-  it('keeps a stored value of an unexpected form instead of losing it', async () => {
+  it('puts each unreadable list aside under a key of its own and says so once', async () => {
     const { data, store } = setup();
     store.data.set(FAVORITES_KEY, '{not json');
+    store.seed({ [`${PUT_ASIDE_PREFIX}1`]: 'an earlier one' });
     expect(await data.isFavorite('x')).toBe(false);
-    await data.getAllFavorite();
-    expect(data.favoritesAll()).toEqual([]);
+    expect(store.value(`${PUT_ASIDE_PREFIX}1`)).toBe('an earlier one');
+    expect(store.value(`${PUT_ASIDE_PREFIX}2`)).toBe('{not json');
+    expect(data.favoritesPutAside()).toBe(`${PUT_ASIDE_PREFIX}2`);
     await data.favoriteFilm(entry(1).code, word(1));
     expect(store.value(FAVORITES_KEY)).toEqual([entry(1)]);
-    expect(store.value(UNREADABLE_FAVORITES_KEY)).toBe('{not json');
+    // A second damaged value is kept beside the first, never over it.
+    store.seed({ [FAVORITES_KEY]: { not: 'a list' } });
+    await data.getAllFavorite();
+    expect(store.value(`${PUT_ASIDE_PREFIX}2`)).toBe('{not json');
+    expect(store.value(`${PUT_ASIDE_PREFIX}3`)).toEqual({ not: 'a list' });
+    expect(data.favoritesAll()).toEqual([]);
+  });
+
+  it('leaves an unreadable list where it is when it cannot be put aside', async () => {
+    const { data, store } = setup();
+    store.seed({ [FAVORITES_KEY]: 7 });
+    store.failingWrites.add(`${PUT_ASIDE_PREFIX}1`);
+    await expect(data.favoriteFilm(entry(1).code, word(1))).rejects.toThrow();
+    expect(store.value(FAVORITES_KEY)).toBe(7);
+    expect(data.favoritesAll()).toEqual([]);
+    expect(data.favoritesPutAside()).toBeNull();
   });
 
   it('keeps malformed elements of the stored array but shows only real entries', async () => {

@@ -1,4 +1,6 @@
 import { Provider } from '@angular/core';
+import { SwUpdate, UnrecoverableStateEvent, VersionEvent } from '@angular/service-worker';
+import { Subject } from 'rxjs';
 
 import { AdsService } from '../app/platform/ads';
 import { AppExit } from '../app/platform/app-exit';
@@ -173,6 +175,36 @@ export class FakeAppRestart extends AppRestart {
   }
 }
 
+/** The service worker's update channel, driven by the test. */
+export class FakeSwUpdate {
+  isEnabled = true;
+  readonly versionUpdates = new Subject<VersionEvent>();
+  readonly unrecoverable = new Subject<UnrecoverableStateEvent>();
+  activated = 0;
+  checks = 0;
+  activateFails = false;
+
+  activateUpdate(): Promise<boolean> {
+    this.activated++;
+    return this.activateFails ? Promise.reject(new Error('gone')) : Promise.resolve(true);
+  }
+
+  checkForUpdate(): Promise<boolean> {
+    this.checks++;
+    return Promise.resolve(false);
+  }
+
+  /** The worker has downloaded a new version and holds it ready. */
+  ready(): void {
+    const version = { hash: 'b' };
+    this.versionUpdates.next({
+      type: 'VERSION_READY',
+      currentVersion: { hash: 'a' },
+      latestVersion: version,
+    });
+  }
+}
+
 /** Every platform adapter replaced by a fake; the fakes are returned for inspection. */
 export function fakePlatform() {
   const log: string[] = [];
@@ -188,6 +220,7 @@ export function fakePlatform() {
     appExit: new FakeAppExit(),
     backupFiles: new FakeBackupFiles(),
     restart: new FakeAppRestart(),
+    sw: new FakeSwUpdate(),
   };
   const providers: Provider[] = [
     { provide: KeyValueStore, useValue: fakes.store },
@@ -200,6 +233,7 @@ export function fakePlatform() {
     { provide: AppExit, useValue: fakes.appExit },
     { provide: BackupFiles, useValue: fakes.backupFiles },
     { provide: AppRestart, useValue: fakes.restart },
+    { provide: SwUpdate, useValue: fakes.sw },
     { provide: SplashScreenControl, useValue: new FakeSplash(log) },
     { provide: StatusBarControl, useValue: new FakeStatusBar(log) },
   ];

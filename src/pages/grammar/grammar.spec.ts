@@ -177,13 +177,17 @@ describe('GrammarPage', () => {
     },
   );
 
-  it('sets the note and shows the result even when the store write fails', async () => {
-    const { answer, store, el, entry } = await open();
+  it('keeps the stored note and says so when the store refuses the result', async () => {
+    const { answer, store, el, entry, fixture } = await open();
     store.failingWrites.add('grammartest3');
     await answer(true, 'finish');
     await settle();
+    fixture.detectChanges();
     expect(el.querySelector('#ende .result')?.textContent?.trim()).toBe('33 %');
-    expect(entry.note).toBe(33);
+    expect(el.querySelector('#ende app-not-saved')?.textContent?.trim()).toBe(
+      'لم تُحفظ هذه النتيجة، فبقيت النتيجة السابقة',
+    );
+    expect(entry.note).toBe(40);
     expect(store.value('grammartest3')).toBeNull();
   });
 

@@ -148,8 +148,6 @@ export class GrammarPage implements OnInit {
 
   /** The entry's note follows only what the store really kept. */
   private save(result: number): void {
-    this.data
-      .saveNote(this.keyTosave, this.test().id, result)
-      .then((kept) => this.saved.set(kept));
+    this.data.saveNote(this.keyTosave, this.test().id, result).then((kept) => this.saved.set(kept));
   }
 }

@@ -7,6 +7,8 @@ import { environment } from '../../environments/environment';
 import { fakePlatform, settle } from '../../testing/fakes';
 import { QuizPage } from './quiz';
 
+const NOT_SAVED = 'لم تُحفظ هذه النتيجة، فبقيت النتيجة السابقة';
+
 const item = (question: string, answer: string, wrong: string[]): QuizItem => ({
   question,
   answer,
@@ -145,12 +147,19 @@ describe('QuizPage', () => {
       ['the write fails', 'failingWrites'],
       ['the read-back never completes', 'hangingReads'],
     ] as const)('leaves the score cache alone when %s', async (_, fault) => {
-      const { answer, store, data, el } = await open({ keyToSave: '0_1_', indexToSave: 0 });
+      const { answer, store, data, el, fixture } = await open({
+        keyToSave: '0_1_',
+        indexToSave: 0,
+      });
       store[fault].add('0_1_0');
       await answer(true, 'finish');
       await settle();
+      fixture.detectChanges();
       expect(el.querySelector('#ende .result')?.textContent?.trim()).toBe('33 %');
       expect(data.wordstests()).toEqual({});
+      // Told only once the store has refused, not while the write may still land.
+      const told = el.querySelector('#ende app-not-saved')?.textContent?.trim();
+      expect(told).toBe(fault === 'failingWrites' ? NOT_SAVED : undefined);
     });
   });
 
@@ -159,19 +168,22 @@ describe('QuizPage', () => {
 
     it.each([
       ['stored', false],
-      ['not stored', true],
-    ])('sets the note of its entry at once when the result is %s', async (_, fails) => {
-      const { answer, store, data } = await open({
+      ['refused', true],
+    ])('sets the note of its entry only once the result is %s', async (_, fails) => {
+      const { answer, store, data, el, fixture } = await open({
         keyToSave: 'en_vocabulary_test',
         indexToSave: 4,
       });
       data.vocabularyTests.set([entry(3, 50), entry(4, 50)]);
       if (fails) store.failingWrites.add('en_vocabulary_test4');
       await answer(true, 'finish');
-      expect(data.vocabularyTests().map((e) => e.note)).toEqual([50, 33]);
       await settle();
+      fixture.detectChanges();
+      expect(data.vocabularyTests().map((e) => e.note)).toEqual([50, fails ? 50 : 33]);
       expect(store.value('en_vocabulary_test4')).toBe(fails ? null : 33);
       expect(data.wordstests()).toEqual({});
+      expect(el.querySelector('#ende .result')?.textContent?.trim()).toBe('33 %');
+      expect(el.querySelectorAll('#ende app-not-saved')).toHaveLength(fails ? 1 : 0);
     });
   });
 
