@@ -208,6 +208,17 @@ describe('DetailsPage', () => {
       expect(nav.pop).toHaveBeenCalledTimes(1);
     });
 
+    it("says when an alphabet subject's completion could not be stored", async () => {
+      const { page, fixture, store, shown } = await open(letters);
+      store.failingWrites.add('0_3_0');
+      page.next();
+      page.next();
+      await shown();
+      const line = (fixture.nativeElement as HTMLElement).querySelector('app-not-saved');
+      expect(line?.textContent?.trim()).toBe('تعذّر حفظ إتمام الدرس');
+      expect(store.value('0_3_0')).toBeNull();
+    });
+
     it('ends a one-word subject at the first tap, speaking nothing', async () => {
       const { page, fixture, speech, shown } = await open({
         ...colours,
@@ -314,11 +325,13 @@ describe('DetailsPage', () => {
       expect(toasts.create).not.toHaveBeenCalled();
     });
 
-    it('keeps the stars and shows no toast when the store write fails', async () => {
+    it('keeps the stars, shows no toast and says so in one line when the store write fails', async () => {
       const { fixture, toasts, tap } = await open(colours, { failingWrites: [FAVORITES_KEY] });
       await tap('favorite0');
       expect(star(fixture, 0)).toBe('outline');
       expect(toasts.create).not.toHaveBeenCalled();
+      const line = () => (fixture.nativeElement as HTMLElement).querySelector('app-not-saved');
+      expect(line()?.textContent?.trim()).toBe('تعذّر حفظ التغيير في قائمة المراجعة');
     });
 
     it('adds a word once when its star is tapped twice before the first add completes', async () => {

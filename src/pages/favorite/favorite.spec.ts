@@ -1,10 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 
+import { AlertController } from '@ionic/angular/alert-controller';
+
 import { DataService } from '../../content/data-service';
 import { FAVORITES_KEY } from '../../content/store-keys';
 import { environment } from '../../environments/environment';
 import { fakePlatform, settle } from '../../testing/fakes';
-import { FavoritePage } from './favorite';
+import { FavoritePage, NOTICES } from './favorite';
+
+const CONTENT = {
+  groups: [
+    {
+      title: 'g',
+      subjects: [
+        { title: 's', trans: 'Colours', questions: [{ question: 'أحمر', answer: 'red' }] },
+      ],
+    },
+  ],
+};
 
 const red = { code: 'favorites_0_1_0', word: { question: 'أحمر', answer: 'red' } };
 const morning = {
@@ -12,10 +25,21 @@ const morning = {
   word: { question: 'صباح الخير', answer: 'good morning' },
 };
 
-async function open(stored?: unknown[]) {
+async function open(stored?: unknown[], confirm: 'confirm' | 'cancel' = 'confirm') {
   const platform = fakePlatform();
   if (stored) platform.store.seed({ [FAVORITES_KEY]: stored });
-  TestBed.configureTestingModule({ providers: platform.providers });
+  platform.files.files.set('assets/data.json', JSON.stringify(CONTENT));
+  const alerts = {
+    create: vi.fn(() =>
+      Promise.resolve({
+        present: () => Promise.resolve(),
+        onDidDismiss: () => Promise.resolve({ role: confirm }),
+      }),
+    ),
+  };
+  TestBed.configureTestingModule({
+    providers: [...platform.providers, { provide: AlertController, useValue: alerts }],
+  });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(FavoritePage);
   await settle();
@@ -25,7 +49,7 @@ async function open(stored?: unknown[]) {
     await settle();
     await fixture.whenStable();
   };
-  return { ...platform, fixture, page: fixture.componentInstance, el, render };
+  return { ...platform, alerts, fixture, page: fixture.componentInstance, el, render };
 }
 
 const texts = (el: HTMLElement, selector: string) =>
@@ -91,4 +115,63 @@ describe('FavoritePage', () => {
       expect(log).toHaveBeenCalledOnce();
     },
   );
+
+  it('says in one line that a removal could not be saved, and keeps the card', async () => {
+    const { el, store, render } = await open([red]);
+    store.failingWrites.add(FAVORITES_KEY);
+    el.querySelectorAll<HTMLButtonElement>('ion-card button')[1].click();
+    await render();
+    expect(texts(el, 'app-not-saved')).toEqual([NOTICES.removeNotSaved]);
+    expect(texts(el, '.translation')).toEqual(['Red']);
+  });
+
+  describe('backup', () => {
+    const backupOf = async (stored: Record<string, unknown>) => {
+      const { page, backupFiles, store } = await open();
+      store.seed(stored);
+      await page.exportProgress();
+      return new Blob([backupFiles.saved[0].text]);
+    };
+
+    it('exports, then reads the file into an empty store once confirmed, and starts afresh', async () => {
+      const starred = { ...red, code: 'favorites_0_0_0' };
+      const file = await backupOf({ '0_0_1': 80, [FAVORITES_KEY]: [starred] });
+      TestBed.resetTestingModule();
+      const { page, store, restart, alerts } = await open();
+      await page.importFile(file);
+      expect(alerts.create).toHaveBeenCalledTimes(1);
+      expect(store.value('0_0_1')).toBe(80);
+      expect(store.value(FAVORITES_KEY)).toEqual([starred]);
+      expect(restart.restarts).toEqual([NOTICES.imported]);
+    });
+
+    it('changes nothing when the learner does not confirm', async () => {
+      const file = await backupOf({ '0_0_1': 80 });
+      TestBed.resetTestingModule();
+      const { page, store, restart } = await open(undefined, 'cancel');
+      await page.importFile(file);
+      expect(store.writes).toEqual([]);
+      expect(restart.restarts).toEqual([]);
+    });
+
+    it.each([
+      ['not one of ours', '{"groups": []}', NOTICES.foreign],
+      ['damaged', '{"app": "english-for-arabic-speakers/progress", "form', NOTICES.damaged],
+    ])('changes nothing for a file that is %s and says why', async (_, text, line) => {
+      const { page, store, el, render, alerts } = await open();
+      await page.importFile(new Blob([text]));
+      await render();
+      expect(texts(el, 'app-not-saved')).toEqual([line]);
+      expect(store.writes).toEqual([]);
+      expect(alerts.create).not.toHaveBeenCalled();
+    });
+
+    it('says so when the export cannot be handed over', async () => {
+      const { page, backupFiles, el, render } = await open();
+      backupFiles.fail = true;
+      await page.exportProgress();
+      await render();
+      expect(texts(el, 'app-not-saved')).toEqual([NOTICES.exportFailed]);
+    });
+  });
 });

@@ -166,12 +166,30 @@ describe('HomePage', () => {
     });
   });
 
-  it('shows only its title bar, and reads no score, when the content cannot be loaded', async () => {
+  it('says so with a retry button, reading no score, when the content cannot be loaded', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { fixture, page, reads } = await open({ content: null });
+    const { fixture, page, reads, files } = await open({ content: null });
+    const root = fixture.nativeElement as HTMLElement;
     expect(page.groups()).toBeUndefined();
-    expect((fixture.nativeElement as HTMLElement).querySelector('section')).toBeNull();
+    expect(root.querySelector('section')).toBeNull();
     expect(reads).not.toHaveBeenCalled();
+    expect(root.querySelector('app-content-failed [role="alert"]')?.textContent?.trim()).toBe(
+      'تعذّر تحميل الدروس',
+    );
+    files.files.set('assets/data.json', JSON.stringify(content));
+    root.querySelector<HTMLButtonElement>('app-content-failed button')!.click();
+    await shown(fixture);
+    expect(root.querySelector('#divider_0')).not.toBeNull();
+    expect(root.querySelector('app-content-failed [role="alert"]')).toBeNull();
+  });
+
+  it('fills in when another screen reads the content after its own read failed', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { fixture, files } = await open({ content: null });
+    files.files.set('assets/data.json', JSON.stringify(content));
+    await TestBed.inject(DataService).getContent();
+    await shown(fixture);
+    expect((fixture.nativeElement as HTMLElement).querySelector('#divider_0')).not.toBeNull();
   });
 });
 

@@ -1,0 +1,126 @@
+import { BackupFile, backupKeys, makeBackup, readBackup } from './backup-file';
+import { readContentFile } from './content-reader';
+import { ContentFile, TestItem } from './records';
+import { FAVORITES_KEY } from './store-keys';
+
+const pair = (answer: string) => ({ question: `ع ${answer}`, answer });
+const words = (name: string, n: number) => Array.from({ length: n }, (_, i) => pair(`${name}${i}`));
+const item = (question: string): TestItem => ({
+  question,
+  choice1: 'a',
+  choice2: 'b',
+  choice3: 'c',
+  answer: 'a',
+});
+
+/** The alphabet and 20 colours, then 15 family words: two vocabulary tests (30 and 5). */
+function content(change: (doc: ContentFile) => void = () => undefined): ContentFile {
+  const doc = readContentFile({
+    groups: [
+      {
+        title: 'one',
+        subjects: [
+          { title: 'a', trans: 'Alphabets', questions: words('L', 3) },
+          { title: 'c', trans: 'Colours', questions: words('c', 20) },
+        ],
+      },
+      { title: 'two', subjects: [{ title: 'f', trans: 'Family', questions: words('f', 15) }] },
+    ],
+    grammartest: Array.from({ length: 25 }, (_, i) => item(`g${i}`)),
+    various: [item('v0')],
+  });
+  change(doc);
+  return doc;
+}
+
+const colour = { code: 'favorites_0_1_4', word: pair('c4') };
+const stored = {
+  '0_0_0': 100,
+  '0_1_1': 80,
+  '1_0_2': 0,
+  en_vocabulary_test2: 60,
+  grammartest2: 100,
+  // Not a result the app wrote: left out rather than carried.
+  '0_1_2': 1e9,
+  [FAVORITES_KEY]: [colour, 42],
+};
+const NOW = new Date('2026-12-25T01:00:00Z');
+
+async function backupText(values: Record<string, unknown> = stored): Promise<string> {
+  return JSON.stringify(await makeBackup(content(), values, NOW));
+}
+
+describe('the backup file', () => {
+  it("names every subject's exercise keys, every test and the favourites", () => {
+    const keys = backupKeys(content());
+    expect(keys.slice(0, 3)).toEqual(['0_0_0', '0_0_1', '0_0_2']);
+    expect(keys).toContain('en_vocabulary_test2');
+    expect(keys).toContain('grammartest2');
+    expect(keys).not.toContain('grammartest3');
+    expect(keys).not.toContain('0_0_3');
+    expect(keys.at(-1)).toBe(FAVORITES_KEY);
+  });
+
+  it('carries the readable values and what stood at their positions', async () => {
+    const file = await makeBackup(content(), stored, NOW);
+    expect(file.values).toEqual({
+      '0_0_0': 100,
+      '0_1_1': 80,
+      '1_0_2': 0,
+      en_vocabulary_test2: 60,
+      grammartest2: 100,
+      [FAVORITES_KEY]: [colour, 42],
+    });
+    expect(file.layout['0_1_']).toEqual(['Colours']);
+    expect(file.layout['en_vocabulary_test2']).toEqual(['f10', 'f11', 'f12', 'f13', 'f14']);
+    expect(file.exported).toBe('2026-12-25T01:00:00.000Z');
+  });
+
+  it('reads its own file back whole', async () => {
+    expect(await readBackup(await backupText(), content())).toEqual({
+      ok: true,
+      values: (await makeBackup(content(), stored, NOW)).values,
+    });
+  });
+
+  it('reads a file made before words were added at the end of the pool', async () => {
+    const grown = content((doc) => doc.groups[1].subjects[0].questions.push(...words('n', 40)));
+    const reading = await readBackup(await backupText(), grown);
+    expect(reading.ok).toBe(true);
+  });
+
+  const edit = async (change: (file: BackupFile) => void) => {
+    const file = JSON.parse(await backupText()) as BackupFile;
+    change(file);
+    return JSON.stringify(file);
+  };
+
+  it.each([
+    ['a picture', () => Promise.resolve('\u0089PNG\r\n'), 'foreign'],
+    ['another JSON file', () => Promise.resolve('{"groups": []}'), 'foreign'],
+    ['a file of a later format', () => edit((f) => (f.format = 2)), 'foreign'],
+    ['a cut-off file', async () => (await backupText()).slice(0, 120), 'damaged'],
+    ['a changed score', () => edit((f) => (f.values['0_1_1'] = 90)), 'damaged'],
+    ['a file without its check', () => edit((f) => (f.check = '')), 'damaged'],
+  ] as const)('refuses %s', async (_, text, problem) => {
+    expect(await readBackup(await text(), content())).toEqual({ ok: false, problem });
+  });
+
+  it.each([
+    [
+      'a subject inserted before the colours',
+      (doc: ContentFile) =>
+        doc.groups[0].subjects.splice(1, 0, { title: 'n', trans: 'Numbers', questions: [] }),
+    ],
+    ['a renamed subject', (doc: ContentFile) => (doc.groups[1].subjects[0].trans = 'Relatives')],
+    [
+      'a word inserted before a favourite',
+      (doc: ContentFile) => doc.groups[0].subjects[1].questions.unshift(pair('pink')),
+    ],
+    ['a shorter course', (doc: ContentFile) => doc.groups.pop()],
+    ['a grammar bank in another order', (doc: ContentFile) => doc.grammartest.reverse()],
+  ])('refuses a file made under another layout: %s', async (_, change) => {
+    const reading = await readBackup(await backupText(), content(change));
+    expect(reading).toEqual({ ok: false, problem: 'layout' });
+  });
+});
