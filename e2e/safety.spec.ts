@@ -1,0 +1,165 @@
+import { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import { expect, openApp, stored, tab, tabButton, test } from './app';
+
+/** One subject of four colours: one vocabulary test of four words, one grammar item. */
+const content = JSON.parse(readFileSync('e2e/fixtures/safety.json', 'utf8'));
+const words: { question: string; answer: string }[] = content.groups[0].subjects[0].questions;
+const rightOption = new Map(
+  words.flatMap((w) => [
+    [w.question, w.answer],
+    [w.answer, w.question],
+  ]),
+);
+
+const NOT_SAVED = 'لم تُحفظ هذه النتيجة، فبقيت النتيجة السابقة';
+
+/** From the moment it is called, every write to the app's store fails as a full quota does. */
+async function fillStore(page: Page) {
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key.startsWith('CapacitorStorage.')) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      return setItem.call(this, key, value);
+    };
+  });
+}
+
+/** Answers the question shown right, then finishes: one right of four gives 25. */
+async function answerOneAndFinish(page: Page, screen: ReturnType<typeof tab>) {
+  const quiz = screen.locator('page-quiz');
+  const prompt = (await quiz.locator('ion-card.question h1').textContent())!.trim();
+  await quiz.locator(`ion-card.option[id="${rightOption.get(prompt)}"]`).click();
+  await quiz.locator('#finish').click();
+  await expect(quiz.locator('#ende .result')).toHaveText('25 %');
+  return quiz;
+}
+
+const learn = (page: Page) => tab(page, 'learn');
+const lesson = (page: Page) => learn(page).locator('page-details');
+
+test.describe('a full store', () => {
+  test('keeps the stored score of an exercise and says the new one was not saved', async ({
+    page,
+  }) => {
+    await openApp(page, { content, storage: { '0_0_0': 40 } });
+    await learn(page).locator('.subject-row', { hasText: 'الألوان' }).click();
+    await lesson(page).locator('ion-segment-button', { hasText: 'تمرن' }).click();
+    const cards = lesson(page).locator('ion-card.exercise');
+    await expect(cards.locator('ion-badge')).toHaveText(['% 40', '% 0', '% 0']);
+    await fillStore(page);
+    await cards.nth(0).getByText('Start').click();
+    const quiz = await answerOneAndFinish(page, learn(page));
+    await expect(quiz.getByRole('alert')).toHaveText(NOT_SAVED);
+    await quiz.getByRole('button', { name: 'حاول مجددا' }).click();
+    await expect(cards.locator('ion-badge')).toHaveText(['% 40', '% 0', '% 0']);
+    expect(await stored(page, '0_0_0')).toBe(40);
+  });
+
+  test("keeps a test's stored note on its card", async ({ page }) => {
+    await openApp(page, { content, storage: { en_vocabulary_test1: 40 } });
+    await tabButton(page, 'اختبارات').click();
+    const tests = tab(page, 'tests');
+    const card = tests.locator('page-tests ion-card').first();
+    await expect(card.locator('ion-badge')).toHaveText('% 40');
+    await fillStore(page);
+    await card.getByRole('button', { name: 'ابدأ' }).click();
+    const quiz = await answerOneAndFinish(page, tests);
+    await expect(quiz.getByRole('alert')).toHaveText(NOT_SAVED);
+    await quiz.getByRole('button', { name: 'حاول مجددا' }).click();
+    await expect(card.locator('ion-badge')).toHaveText('% 40');
+    await expect(card.locator('ion-icon.standard')).toBeVisible();
+    expect(await stored(page, 'en_vocabulary_test1')).toBe(40);
+  });
+
+  test('leaves a star as it was, with no toast, and says the change was not saved', async ({
+    page,
+  }) => {
+    await openApp(page, { content });
+    await learn(page).locator('.subject-row', { hasText: 'الألوان' }).click();
+    await expect(lesson(page).locator('.slide').first()).toBeInViewport({ ratio: 0.9 });
+    await fillStore(page);
+    // A click as the slide shows it: the pointer's own scrolling into view would move the
+    // slides, which the screen takes for a swipe.
+    await lesson(page).locator('#favorite0').dispatchEvent('click');
+    await expect(lesson(page).getByRole('alert')).toHaveText('تعذّر حفظ التغيير في قائمة المراجعة');
+    await expect(lesson(page).locator('#favorite0')).toBeVisible();
+    await expect(lesson(page).locator('#defavorite0')).toBeHidden();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await stored(page, 'favorites-norwegian')).toBeNull();
+    await tabButton(page, 'المراجعة').click();
+    await expect(tab(page, 'review').getByText('لا يوجد كلمات للمراجعة')).toBeVisible();
+  });
+});
+
+test.describe('a content read that fails', () => {
+  const failures: [string, (route: Parameters<Parameters<Page['route']>[1]>[0]) => unknown][] = [
+    ['a 404', (route) => route.fulfill({ status: 404, body: 'Not found' })],
+    ['a 500', (route) => route.fulfill({ status: 500, body: 'error' })],
+    ['truncated JSON', (route) => route.fulfill({ body: JSON.stringify(content).slice(0, 80) })],
+    [
+      'an HTML page',
+      (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
+    ],
+    ['an empty body', (route) => route.fulfill({ body: '' })],
+  ];
+  for (const [name, fail] of failures) {
+    test(`after ${name}, says so and fills every screen once a read succeeds`, async ({ page }) => {
+      let failing = true;
+      await page.route('**/assets/data.json', (route) =>
+        failing
+          ? fail(route)
+          : route.fulfill({ contentType: 'application/json', body: JSON.stringify(content) }),
+      );
+      await page.goto('/');
+      const home = learn(page);
+      await expect(home.getByRole('alert')).toHaveText('تعذّر تحميل الدروس');
+      // Another screen fails the same way, and says so too.
+      await tabButton(page, 'اختبارات').click();
+      await expect(tab(page, 'tests').getByRole('alert')).toHaveText('تعذّر تحميل الدروس');
+      failing = false;
+      await tab(page, 'tests').getByRole('button', { name: 'أعد المحاولة' }).click();
+      await expect(tab(page, 'tests').locator('page-tests ion-card')).toHaveCount(1);
+      await tabButton(page, 'تعلم').click();
+      await expect(home.locator('.subject-row', { hasText: 'الألوان' })).toBeVisible();
+      await expect(home.getByRole('alert')).toHaveCount(0);
+    });
+  }
+
+  test('asks again when a screen is shown again', async ({ page }) => {
+    let failing = true;
+    await page.route('**/assets/data.json', (route) =>
+      failing
+        ? route.fulfill({ status: 503, body: '' })
+        : route.fulfill({ contentType: 'application/json', body: JSON.stringify(content) }),
+    );
+    await page.goto('/');
+    await expect(learn(page).getByRole('alert')).toHaveText('تعذّر تحميل الدروس');
+    await tabButton(page, 'المراجعة').click();
+    failing = false;
+    await tabButton(page, 'تعلم').click();
+    await expect(learn(page).locator('.subject-row', { hasText: 'الألوان' })).toBeVisible();
+  });
+
+  test('gives up a read that never answers after 10 s, and tries again', async ({ page }) => {
+    test.setTimeout(40_000);
+    let hanging = true;
+    await page.route('**/assets/data.json', (route) =>
+      hanging
+        ? undefined
+        : route.fulfill({ contentType: 'application/json', body: JSON.stringify(content) }),
+    );
+    await page.goto('/');
+    const alert = learn(page).getByRole('alert');
+    // Not given up while the time allowed runs.
+    await page.waitForTimeout(7_000);
+    await expect(alert).toHaveCount(0);
+    await expect(alert).toHaveText('تعذّر تحميل الدروس', { timeout: 8_000 });
+    hanging = false;
+    await learn(page).getByRole('button', { name: 'أعد المحاولة' }).click();
+    await expect(learn(page).locator('.subject-row', { hasText: 'الألوان' })).toBeVisible();
+  });
+});
