@@ -34,6 +34,9 @@ export class AppUpdates {
     this.updates.versionUpdates.subscribe((event) => {
       if (event.type === 'VERSION_READY') this.whenNothingOpen(() => this.takeNewVersion());
     });
+    // The worker looks for a new version at each start too, but only once the page has been
+    // quiet a while; asked now, it has one ready while the learner is still on Home.
+    this.updates.checkForUpdate().catch(() => undefined);
     // A version the worker can no longer serve whole is left by starting again.
     this.updates.unrecoverable.subscribe(() => this.restart.restart(UPDATED_NOTICE));
     // An app left open for days looks for a new version each time it is shown again.

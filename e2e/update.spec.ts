@@ -1,0 +1,123 @@
+import { ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { cpSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+
+import { expect, test } from './app';
+
+// The update comes through the service worker, on the shipped content.
+test.use({ serviceWorkers: 'allow' });
+
+const BUILD = resolve('dist/app/browser');
+const VERSION = /APP_VERSION = '([^']+)'/.exec(readFileSync('src/app/app-version.ts', 'utf8'))![1];
+const NEXT = `${VERSION}-next`;
+const PORT = Number(process.env['E2E_PORT'] ?? 4310) + 100;
+const ORIGIN = `http://localhost:${PORT}`;
+
+/**
+ * The next release: the same build with its version constant raised, and the worker's
+ * manifest made anew for it, as a build of the raised constant would have it.
+ */
+function nextBuild(dir: string): string {
+  cpSync(BUILD, dir, { recursive: true });
+  const raised = readdirSync(dir).filter(
+    (name) => /\.js$/.test(name) && read(dir, name).includes(`"${VERSION}"`),
+  );
+  expect(raised).toHaveLength(1);
+  writeFileSync(join(dir, raised[0]), read(dir, raised[0]).replace(`"${VERSION}"`, `"${NEXT}"`));
+  // As a build would, a bundle whose text changed gets a new name, and so does every bundle
+  // that names it, up to index.html.
+  let changed = raised;
+  for (let n = 1; changed.length; n++) {
+    const names = new Map(
+      changed.map((name, i) => [name, name.replace(/-[A-Z0-9]{8}\.js$/, `-NEXT${n}${i}00.js`)]),
+    );
+    for (const [from, to] of names) renameSync(join(dir, from), join(dir, to));
+    changed = [];
+    for (const name of readdirSync(dir).filter(
+      (n) => /\.(js|html)$/.test(n) && !n.startsWith('ngsw'),
+    )) {
+      const text = read(dir, name);
+      let next = text;
+      for (const [from, to] of names) next = next.replaceAll(from, to);
+      if (next === text) continue;
+      writeFileSync(join(dir, name), next);
+      if (name.endsWith('.js') && ![...names.values()].includes(name)) changed.push(name);
+    }
+  }
+  execFileSync(process.execPath, [
+    'node_modules/@angular/service-worker/ngsw-config.js',
+    relative(process.cwd(), dir),
+    'ngsw-config.json',
+    '/',
+  ]);
+  return dir;
+}
+
+function read(dir: string, name: string): string {
+  return readFileSync(join(dir, name), 'utf8');
+}
+
+/** The project's own static server, serving one build at a time. */
+async function listen(root: string): Promise<ChildProcess> {
+  const server = spawn(process.execPath, ['scripts/serve.mjs', root, String(PORT)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((done) => server.stdout!.once('data', done));
+  return server;
+}
+
+async function stop(server: ChildProcess): Promise<void> {
+  if (server.exitCode !== null) return;
+  const exited = new Promise((done) => server.once('exit', done));
+  server.kill();
+  await exited;
+}
+
+test('a new version is taken into use at once on Home, and the progress stays', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const next = nextBuild(testInfo.outputPath('next'));
+  let server = await listen(BUILD);
+  try {
+    await page.goto(`${ORIGIN}/`);
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.0_0_0', '100');
+      localStorage.setItem('CapacitorStorage.grammartest1', '90');
+    });
+    // Installed once its caches hold the content.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            await navigator.serviceWorker.ready;
+            for (const name of await caches.keys()) {
+              if (await (await caches.open(name)).match('/assets/data.json')) return true;
+            }
+            return false;
+          }),
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('data-app-version', VERSION);
+    await expect(page.locator('#hide_0_0')).toBeVisible();
+
+    // The next release is published; the learner opens the app once.
+    await stop(server);
+    server = await listen(next);
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('data-app-version', NEXT, {
+      timeout: 30_000,
+    });
+    await expect(page.locator('ion-toast')).toContainText('تم تحديث التطبيق إلى إصداره الجديد');
+    await expect(page.locator('#hide_0_0')).toBeVisible();
+    const kept = await page.evaluate(() => [
+      localStorage.getItem('CapacitorStorage.0_0_0'),
+      localStorage.getItem('CapacitorStorage.grammartest1'),
+    ]);
+    expect(kept).toEqual(['100', '90']);
+  } finally {
+    await stop(server);
+  }
+});
