@@ -47,9 +47,19 @@ describe('AppUpdates', () => {
     expect(restart.restarts).toEqual([]);
   });
 
-  it('looks for a new version when the app is shown again', () => {
+  it('looks for a new version at start and each time the app is shown again', () => {
     const { sw } = setup();
-    document.dispatchEvent(new Event('visibilitychange'));
     expect(sw.checks).toBe(1);
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(sw.checks).toBe(2);
+  });
+
+  it('does nothing where no worker runs (the phone, a development build)', () => {
+    const platform = fakePlatform();
+    platform.sw.isEnabled = false;
+    TestBed.configureTestingModule({ providers: platform.providers });
+    TestBed.inject(AppUpdates).start();
+    platform.sw.ready();
+    expect([platform.sw.checks, platform.sw.activated]).toEqual([0, 0]);
   });
 });
