@@ -273,6 +273,11 @@ export const screens: Screen[] = [
       await expect(review.locator('ion-card.favorite')).toHaveCount(2);
       await review.getByRole('button', { name: 'المزيد' }).click();
       await expect(review.getByRole('button', { name: 'سياسة الخصوصية' })).toBeVisible();
+      // The list's buttons grow in one after another; measure them once all have grown.
+      for (const button of await review.locator('ion-fab-list ion-fab-button').all()) {
+        await expect(button).toHaveCSS('opacity', '1');
+        await expect(button).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+      }
     },
   },
   {
