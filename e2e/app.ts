@@ -12,9 +12,20 @@ export interface Spoken {
  * Opens the app with a content file of the test's own in place of assets/data.json, and
  * with speechSynthesis recorded instead of heard.
  */
+/** A voice as the browser names it. */
+export interface Voice {
+  name: string;
+  lang: string;
+}
+
+/** What a speech request asked for, the pace included. */
+export interface Utterance extends Spoken {
+  rate: number;
+}
+
 export async function openApp(
   page: Page,
-  options: { content?: unknown; storage?: Record<string, unknown> } = {},
+  options: { content?: unknown; storage?: Record<string, unknown>; voices?: Voice[] } = {},
 ): Promise<void> {
   const content = options.content === undefined ? fixture : options.content;
   await page.route('**/assets/data.json', (route) =>
@@ -23,11 +34,28 @@ export async function openApp(
       body: typeof content === 'string' ? content : JSON.stringify(content),
     }),
   );
+  if (options.voices) {
+    // The device's voices, as the browser names them.
+    await page.addInitScript((voices) => {
+      const named = voices.map((v) => ({
+        ...v,
+        voiceURI: v.name,
+        localService: true,
+        default: false,
+      }));
+      window.speechSynthesis.getVoices = () => named as unknown as SpeechSynthesisVoice[];
+    }, options.voices);
+  }
   await page.addInitScript((storage) => {
-    const w = window as unknown as { __spoken: { text: string; lang: string }[] };
+    const w = window as unknown as {
+      __spoken: { text: string; lang: string }[];
+      __utterances: { text: string; lang: string; rate: number }[];
+    };
     w.__spoken = [];
+    w.__utterances = [];
     window.speechSynthesis.speak = (u: SpeechSynthesisUtterance) => {
       w.__spoken.push({ text: u.text, lang: u.lang });
+      w.__utterances.push({ text: u.text, lang: u.lang, rate: u.rate });
       setTimeout(() => u.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
     };
     window.speechSynthesis.cancel = () => undefined;
@@ -55,6 +83,10 @@ async function appShown(page: Page): Promise<void> {
 
 export async function spoken(page: Page): Promise<Spoken[]> {
   return page.evaluate(() => (window as unknown as { __spoken: Spoken[] }).__spoken);
+}
+
+export async function utterances(page: Page): Promise<Utterance[]> {
+  return page.evaluate(() => (window as unknown as { __utterances: Utterance[] }).__utterances);
 }
 
 export async function stored(page: Page, key: string): Promise<unknown> {

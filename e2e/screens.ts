@@ -255,6 +255,31 @@ export const screens: Screen[] = [
     },
   },
   {
+    name: 'Dictionary, a search with results',
+    tab: 'top',
+    named: ['رجوع'],
+    reach: async (page) => {
+      const lists = await openLists(page);
+      await lists.getByRole('button', { name: 'البحث في القاموس' }).click();
+      const dictionary = await shownScreen(page, 'top', 'page-dictionary');
+      await dictionary.getByRole('searchbox', { name: 'ابحث في القاموس' }).fill('red');
+      await expect(dictionary.locator('.entry-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Practice, after a pick',
+    tab: 'review',
+    named: ['رجوع'],
+    storage: favourites,
+    reach: async (page) => {
+      const review = await openReview(page);
+      await review.getByRole('button', { name: 'ابدأ المراجعة' }).click();
+      const practice = await shownScreen(page, 'review', 'page-practice');
+      await practice.locator('.option').first().click();
+      await expect(practice.locator('#next')).toBeVisible();
+    },
+  },
+  {
     name: 'Review, empty',
     tab: 'review',
     named: ['المزيد'],

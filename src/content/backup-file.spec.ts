@@ -1,5 +1,6 @@
 import { BackupFile, backupKeys, makeBackup, readBackup } from './backup-file';
 import { readContentFile } from './content-reader';
+import { REVIEW_SCHEDULE_KEY, STUDY_DAYS_KEY } from './learning-keys';
 import { ContentFile, TestItem } from './records';
 import { FAVORITES_KEY } from './store-keys';
 
@@ -74,6 +75,21 @@ describe('the backup file', () => {
     expect(file.layout['0_1_']).toEqual(['Colours']);
     expect(file.layout['en_vocabulary_test2']).toEqual(['f10', 'f11', 'f12', 'f13', 'f14']);
     expect(file.exported).toBe('2026-12-25T01:00:00.000Z');
+  });
+
+  it('carries the review schedule and the study days, each only when readable', async () => {
+    const schedule = {
+      version: 1,
+      words: [{ question: 'أحمر', answer: 'red', added: 1, missed: true, favorites: [] }],
+    };
+    const days = ['2026-12-24'];
+    const with_ = { ...stored, [REVIEW_SCHEDULE_KEY]: schedule, [STUDY_DAYS_KEY]: days };
+    const file = await makeBackup(content(), with_, NOW);
+    expect(file.values[REVIEW_SCHEDULE_KEY]).toEqual(schedule);
+    expect(file.values[STUDY_DAYS_KEY]).toEqual(days);
+    expect(await readBackup(JSON.stringify(file), content())).toMatchObject({ ok: true });
+    const damaged = await makeBackup(content(), { ...stored, [STUDY_DAYS_KEY]: 'often' }, NOW);
+    expect(damaged.values).not.toHaveProperty(STUDY_DAYS_KEY);
   });
 
   it('reads its own file back whole', async () => {

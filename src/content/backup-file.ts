@@ -1,4 +1,6 @@
+import { REVIEW_SCHEDULE_KEY, STUDY_DAYS_KEY } from './learning-keys';
 import { ContentFile, WordPair } from './records';
+import { readSchedule } from './review-schedule';
 import {
   FAVORITES_KEY,
   GRAMMAR_TEST_PREFIX,
@@ -9,6 +11,7 @@ import {
   testKey,
 } from './store-keys';
 import { isFavoriteEntry, readScore } from './stored-values';
+import { readDays } from './study-days';
 import {
   GRAMMAR_TEST_SIZE,
   VARIOUS_TEST_SIZE,
@@ -27,6 +30,9 @@ export const BACKUP_FORMAT = 1;
  * key joins the backup by being named here.
  */
 export const BACKUP_FIXED_KEYS: Readonly<Record<string, (value: unknown) => boolean>> = {
+  // The review schedule and the study days (`LEARNING_STORE_KEYS`).
+  [REVIEW_SCHEDULE_KEY]: (value: unknown) => readSchedule(value).intact,
+  [STUDY_DAYS_KEY]: (value: unknown) => readDays(value).intact,
   [FAVORITES_KEY]: Array.isArray,
 };
 

@@ -115,6 +115,11 @@ export class QuizRun<T> {
     });
   }
 
+  /** Whether the card that shows this text is marked right or wrong, or null for neither. */
+  mark(text: string): Mark | null {
+    return this.marks().get(text) ?? null;
+  }
+
   /** The answer colours of the card that shows this text, or null for its normal look. */
   colours(text: string): CardColours | null {
     const mark = this.marks().get(text);

@@ -11,7 +11,7 @@ import { PackagedFileReader } from '../app/platform/file-reader';
 import { InAppBrowser } from '../app/platform/in-app-browser';
 import { KeyValueStore } from '../app/platform/key-value-store';
 import { ReadySignal } from '../app/platform/ready-signal';
-import { SpeechEngine } from '../app/platform/speech';
+import { SpeakOptions, SpeechEngine, SpeechVoice } from '../app/platform/speech';
 import { SplashScreenControl } from '../app/platform/splash-screen';
 import { StatusBarControl } from '../app/platform/status-bar';
 
@@ -68,11 +68,20 @@ export class FakeFileReader extends PackagedFileReader {
 
 export class FakeSpeech extends SpeechEngine {
   readonly spoken: { text: string; lang: string }[] = [];
+  /** What each request asked for besides the text: its voice and its rate. */
+  readonly asked: { text: string; lang: string; voice?: string; rate?: number }[] = [];
   fail = false;
+  /** The voices the engine names; none, as some engines answer. */
+  voiceList: SpeechVoice[] = [];
 
-  speak(text: string, lang: string): Promise<void> {
+  speak(text: string, lang: string, options: SpeakOptions = {}): Promise<void> {
     this.spoken.push({ text, lang });
+    this.asked.push({ text, lang, voice: options.voice?.lang, rate: options.rate });
     return this.fail ? Promise.reject(new Error('no voice')) : Promise.resolve();
+  }
+
+  override voices(): Promise<SpeechVoice[]> {
+    return Promise.resolve(this.voiceList);
   }
 
   get texts(): string[] {

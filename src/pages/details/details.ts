@@ -46,6 +46,10 @@ import {
 import { AdsService } from '../../app/platform/ads';
 import { AnalyticsService } from '../../app/platform/analytics';
 import { DataService } from '../../content/data-service';
+import { EnglishSpeech, SLOW_RATE } from '../../content/english-speech';
+import { ProgressService } from '../../content/progress-service';
+import { ALPHABET_DONE } from '../../content/score-service';
+import { SPEECH_LOCALE } from '../../content/speech-service';
 import { Subject, WordPair, isAlphabet } from '../../content/records';
 import { spokenText } from '../../content/spoken-text';
 import { favoriteCode, scoreKey, subjectPrefix } from '../../content/store-keys';
@@ -101,6 +105,8 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly toasts = inject(ToastController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly english = inject(EnglishSpeech);
+  private readonly progress = inject(ProgressService);
 
   readonly subject = input.required<Subject>();
   readonly index = input.required<number>();
@@ -200,9 +206,10 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
     if (at >= this.subject().questions.length - 1) {
       this.endShown.set(true);
       if (this.alphabet) {
-        this.data
-          .saveCompletion(this.key)
-          .then((kept) => this.notSaved.set(kept ? null : COMPLETION_NOT_SAVED));
+        this.data.saveCompletion(this.key).then((kept) => {
+          this.notSaved.set(kept ? null : COMPLETION_NOT_SAVED);
+          if (kept) this.progress.scoreStored(scoreKey(this.key, 0), ALPHABET_DONE);
+        });
       }
       return;
     }
@@ -228,6 +235,11 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
 
   speakWord(text: string): void {
     this.data.speakWord(text);
+  }
+
+  /** The slide's slow button: the word again, at a pace that lets each sound be heard. */
+  speakSlowly(text: string): void {
+    this.english.speak(text, SPEECH_LOCALE, { rate: SLOW_RATE }).catch(() => undefined);
   }
 
   speakExample(text: string): void {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 import { AlertController } from '@ionic/angular/alert-controller';
 
@@ -38,7 +39,11 @@ async function open(stored?: unknown[], confirm: 'confirm' | 'cancel' = 'confirm
     ),
   };
   TestBed.configureTestingModule({
-    providers: [...platform.providers, { provide: AlertController, useValue: alerts }],
+    providers: [
+      ...platform.providers,
+      { provide: AlertController, useValue: alerts },
+      { provide: IonNav, useValue: { push: vi.fn() } },
+    ],
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(FavoritePage);

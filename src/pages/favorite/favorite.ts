@@ -48,6 +48,7 @@ export const NOTICES = {
   importNotSaved: 'تعذّر حفظ التقدم المستورد، فلم يتغير شيء',
   imported: 'تم استيراد التقدم',
 } as const;
+import { ReviewDueComponent } from '../review-due/review-due';
 
 @Component({
   selector: 'page-favorite',
@@ -64,6 +65,7 @@ export const NOTICES = {
     IonFabList,
     MixedLineComponent,
     NotSavedComponent,
+    ReviewDueComponent,
   ],
   templateUrl: './favorite.html',
   styleUrl: './favorite.scss',

@@ -21,12 +21,15 @@ import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
 import { BackButtonComponent } from '../../app/back-button';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
+import { AnswerMarkComponent } from '../quiz/answer-mark';
 import { AnswerStatusComponent } from '../quiz/answer-status';
+import { QuestionPositionComponent } from '../quiz/question-position';
 import { QuizResultComponent } from '../quiz/quiz-result';
 
 import { AdsService } from '../../app/platform/ads';
 import { AnalyticsService } from '../../app/platform/analytics';
 import { DataService } from '../../content/data-service';
+import { ProgressService } from '../../content/progress-service';
 import { shuffleInPlace } from '../../content/quiz-builder';
 import { QuizRun, choicesOf, textLang } from '../../content/quiz-run';
 import { TestEntry, TestItem } from '../../content/records';
@@ -36,6 +39,8 @@ import { environment } from '../../environments/environment';
 @Component({
   selector: 'page-grammar',
   imports: [
+    AnswerMarkComponent,
+    QuestionPositionComponent,
     AnswerStatusComponent,
     BackButtonComponent,
     MixedLineComponent,
@@ -62,6 +67,7 @@ export class GrammarPage implements OnInit {
   readonly keyToSave = input.required<string>();
 
   protected readonly data = inject(DataService);
+  private readonly progress = inject(ProgressService);
   private readonly ads = inject(AdsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly nav = inject(IonNav);
@@ -134,6 +140,10 @@ export class GrammarPage implements OnInit {
     return this.run.colours(text);
   }
 
+  protected mark(text: string) {
+    return this.run.mark(text);
+  }
+
   restart(): void {
     // A second tap while the screen is closing would close the screen below it too.
     if (this.leaving) return;
@@ -148,6 +158,7 @@ export class GrammarPage implements OnInit {
 
   /** The entry's note follows only what the store really kept. */
   private save(result: number): void {
+    this.progress.studied().catch(() => undefined);
     this.data.saveNote(this.keyTosave, this.test().id, result).then((kept) => this.saved.set(kept));
   }
 }

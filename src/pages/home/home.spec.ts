@@ -102,7 +102,8 @@ describe('HomePage', () => {
 
   it('issues the four score reads of every subject in key order, hidden groups included', async () => {
     const { reads } = await open();
-    const keys = reads.mock.calls.map(([key]) => key);
+    // Other progress is read beside the scores, under keys of its own.
+    const keys = reads.mock.calls.map(([key]) => key).filter((key) => /^\d+_\d+_\d$/.test(key));
     for (const prefix of ['0_0_', '0_1_', '0_2_', '1_0_', '2_0_']) {
       expect(keys.filter((k) => k.startsWith(prefix))).toEqual([0, 1, 2, 3].map((n) => prefix + n));
     }

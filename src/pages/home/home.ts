@@ -3,8 +3,11 @@ import {
   Component,
   Injector,
   afterNextRender,
+  computed,
+  effect,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
@@ -14,14 +17,17 @@ import { AnalyticsService } from '../../app/platform/analytics';
 import { KeyValueStore } from '../../app/platform/key-value-store';
 import { completionDigits, isSubjectDone } from '../../content/completion';
 import { DataService } from '../../content/data-service';
+import { doneCount, firstNotDone } from '../../content/progress';
+import { ProgressService } from '../../content/progress-service';
 import { LessonGroup, Subject } from '../../content/records';
 import { subjectPrefix, subjectScoreKeys } from '../../content/store-keys';
 import { ContentFailedComponent } from '../../app/content-failed';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
+import { ReviewDueComponent } from '../review-due/review-due';
 
 @Component({
   selector: 'page-home',
-  imports: [MixedLineComponent, ContentFailedComponent],
+  imports: [MixedLineComponent, ContentFailedComponent, ReviewDueComponent],
   templateUrl: './home.html',
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,6 +39,7 @@ export class HomePage {
   private readonly analytics = inject(AnalyticsService);
   private readonly shell = inject(AppShell);
   private readonly injector = inject(Injector);
+  private readonly progress = inject(ProgressService);
 
   /** The content's lesson groups, once loaded; until then there is nothing to show. */
   readonly groups = signal<readonly LessonGroup[] | undefined>(undefined);
@@ -46,9 +53,30 @@ export class HomePage {
    */
   protected readonly drawnGroups = signal(1);
 
+  /**
+   * How far the learner has come, from the latest scores rather than those read at start:
+   * each group's count of subjects done, and the first subject not done yet.
+   */
+  protected readonly doneCounts = computed(() => {
+    const scores = this.progress.scores();
+    return this.groups()?.map((group, g) => doneCount(group, g, scores));
+  });
+  protected readonly continueAt = computed(() => {
+    const groups = this.groups();
+    return groups && this.marksDecided() ? firstNotDone(groups, this.progress.scores()) : undefined;
+  });
+  /** Whether every subject's completion reads are in, so that the continue card stands still. */
+  private readonly marksDecided = signal(false);
+  protected readonly streak = this.progress.streak;
+
   constructor() {
     this.initializeItems();
     this.analytics.logEvent('home page');
+    // The study days are read once the catalogue has arrived, off the start's path.
+    effect(() => {
+      if (!this.groups()) return;
+      untracked(() => setTimeout(() => this.progress.loadDays().catch(() => undefined)));
+    });
   }
 
   initializeItems(): void {
@@ -98,6 +126,7 @@ export class HomePage {
     const settled = () => {
       if (--outstanding > 0) return;
       flush();
+      this.marksDecided.set(true);
       performance.measure('home:marks', 'home:marks:start');
     };
     // The reads a mark depends on are waited for together, subject by subject, so that a read
@@ -110,6 +139,7 @@ export class HomePage {
         const keys = subjectScoreKeys(prefix);
         const needed = completionDigits(subject).length;
         this.store.getMany(keys.slice(0, needed)).then((values) => {
+          this.progress.scoresRead(keys.slice(0, needed), values);
           if (isSubjectDone(subject, values)) decide(prefix);
           settled();
         }, settled);

@@ -12,8 +12,11 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
@@ -29,7 +32,8 @@ import type {
   SearchbarCustomEvent,
   SegmentCustomEvent,
 } from '@ionic/angular';
-import { volumeMedium } from 'ionicons/icons';
+import { addIcons } from 'ionicons';
+import { search, volumeMedium } from 'ionicons/icons';
 
 import { AnalyticsService } from '../../app/platform/analytics';
 import { DataService } from '../../content/data-service';
@@ -97,6 +101,9 @@ function drawn<T>(shown: readonly T[], { first, last }: RowWindow, shift: number
     IonHeader,
     IonToolbar,
     IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
     IonContent,
     IonSegment,
     IonSegmentButton,
@@ -175,6 +182,7 @@ export class ListPage {
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
+    addIcons({ search });
     const destroyRef = inject(DestroyRef);
     destroyRef.onDestroy(() => this.pending.forEach((timer) => clearTimeout(timer)));
     this.watchScroller(destroyRef);
@@ -215,6 +223,14 @@ export class ListPage {
 
   speakWord(text: string): void {
     this.data.speakWord(text);
+  }
+
+  /** The header's search button: the dictionary, on this tab's stack. */
+  openDictionary(): void {
+    // Its code is fetched on first use, so that the lists open without it.
+    import('../dictionary/dictionary')
+      .then(({ DictionaryPage }) => this.nav.push(DictionaryPage))
+      .catch(() => undefined);
   }
 
   goToPhrasal(phrasalVerb: PhrasalVerb): void {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
 
 import { DataService } from '../../content/data-service';
+import { REVIEW_SCHEDULE_KEY } from '../../content/learning-keys';
 import { QuizItem, WordPair } from '../../content/records';
 import { environment } from '../../environments/environment';
 import { fakePlatform, settle } from '../../testing/fakes';
@@ -19,6 +20,12 @@ const animals = (): QuizItem[] => [
   item('قطة', 'cat', ['dog', 'ice cream', 'fish']),
   item('كلب', 'dog', ['cat', 'ice cream', 'fish']),
   item('سمكة', 'fish', ['cat', 'dog', 'ice cream']),
+];
+
+/** The animals asked the other way: the English word, with Arabic options. */
+const reversed = (): QuizItem[] => [
+  item('cat', 'قطة', ['كلب', 'سمكة', 'بقرة']),
+  item('dog', 'كلب', ['قطة', 'سمكة', 'بقرة']),
 ];
 
 interface Params {
@@ -198,12 +205,54 @@ describe('QuizPage', () => {
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('stores nothing while the quiz is left unfinished', async () => {
+  it.each<[string, Params, WordPair]>([
+    [
+      'the Arabic-to-English exercise',
+      { keyToSave: '2_5_', indexToSave: 0 },
+      { question: 'قطة', answer: 'cat' },
+    ],
+    [
+      'the English-to-Arabic exercise',
+      { keyToSave: '2_5_', indexToSave: 1, questions: reversed() },
+      { question: 'قطة', answer: 'cat' },
+    ],
+    [
+      'a vocabulary test',
+      { keyToSave: 'en_vocabulary_test', indexToSave: 4, questions: reversed() },
+      { question: 'قطة', answer: 'cat' },
+    ],
+  ])('schedules the word pair answered wrong in %s', async (_, params, pair) => {
+    const questions = params.questions ?? animals();
+    const { answer, store, page, fixture } = await open({ ...params, questions: [questions[0]] });
+    await answer(false, 'finish');
+    await settle();
+    const words = () => (store.value(REVIEW_SCHEDULE_KEY) as { words: WordPair[] }).words;
+    expect(words()).toEqual([expect.objectContaining({ ...pair, missed: true })]);
+    expect(page.result()).toBe(0);
+    fixture.destroy();
+  });
+
+  it('shows the position of the question beside the score, and a sign on a marked card', async () => {
+    const { el, answer, shown, card } = await open();
+    expect(el.querySelector('app-question-position')?.textContent).toContain('1 / 3');
+    const q = shown();
+    await answer(false);
+    expect(card(q.answer)?.textContent).toContain('✓');
+    expect(
+      card(q.options.find((o) => o !== q.answer && card(o)?.classList.contains('marked'))!)
+        ?.textContent,
+    ).toContain('✗');
+    await answer(true, 'next');
+    expect(el.querySelector('app-question-position')?.textContent).toContain('2 / 3');
+  });
+
+  it('stores no score while the quiz is left unfinished', async () => {
     const { answer, store, fixture } = await open();
     await answer(true, 'next');
     await answer(false);
     fixture.destroy();
     await settle();
-    expect(store.writes).toEqual([]);
+    // Only the word answered wrong is kept, for review.
+    expect(store.writes).toEqual([REVIEW_SCHEDULE_KEY]);
   });
 });

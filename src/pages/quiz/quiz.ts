@@ -13,23 +13,32 @@ import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
 import { BackButtonComponent } from '../../app/back-button';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
+import { AnswerMarkComponent } from './answer-mark';
 import { AnswerStatusComponent } from './answer-status';
+import { QuestionPositionComponent } from './question-position';
 import { QuizResultComponent } from './quiz-result';
 
 import { AdsService } from '../../app/platform/ads';
 import { AnalyticsService } from '../../app/platform/analytics';
 import { DataService } from '../../content/data-service';
+import { EnglishSpeech, SLOW_RATE } from '../../content/english-speech';
+import { ProgressService } from '../../content/progress-service';
+import { quizWord } from '../../content/review-schedule';
+import { ReviewService } from '../../content/review-service';
+import { SPEECH_LOCALE } from '../../content/speech-service';
 import { shuffleInPlace } from '../../content/quiz-builder';
 import { QuizRun, textLang } from '../../content/quiz-run';
 import { QuizItem } from '../../content/records';
-import { VOCABULARY_TEST_PREFIX } from '../../content/store-keys';
+import { VOCABULARY_TEST_PREFIX, scoreKey } from '../../content/store-keys';
 import { environment } from '../../environments/environment';
 
 /** Runs one lesson exercise or one vocabulary test over ready-made questions. */
 @Component({
   selector: 'page-quiz',
   imports: [
+    AnswerMarkComponent,
     AnswerStatusComponent,
+    QuestionPositionComponent,
     BackButtonComponent,
     MixedLineComponent,
     QuizResultComponent,
@@ -59,6 +68,9 @@ export class QuizPage implements OnInit {
   private readonly ads = inject(AdsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly nav = inject(IonNav);
+  private readonly english = inject(EnglishSpeech);
+  private readonly review = inject(ReviewService);
+  private readonly progress = inject(ProgressService);
 
   keyTosave = '';
   showText = false;
@@ -82,6 +94,8 @@ export class QuizPage implements OnInit {
   /** Whether the store kept the result; unknown until the write has completed. */
   protected readonly saved = signal<boolean | undefined>(undefined);
   private leaving = false;
+  /** The word is heard only: it gets a slow button, and is shown once picked. */
+  protected listening = false;
 
   protected readonly textLang = textLang;
 
@@ -93,6 +107,7 @@ export class QuizPage implements OnInit {
     this.keyTosave = this.keyToSave();
     this.showText = this.showMeText();
     this.showAudio = this.showMeAudio();
+    this.listening = !this.showText && this.showAudio;
     this.run.start(this.change());
     this.analytics.logEvent('quiz page');
   }
@@ -120,7 +135,15 @@ export class QuizPage implements OnInit {
   }
 
   checkAnswer(picked: string, right: string): void {
-    this.run.checkAnswer(picked, right);
+    const item = this.run.current();
+    if (!this.run.checkAnswer(picked, right) || !item || picked === right) return;
+    // A word answered wrong comes back for review.
+    const promptIsArabic = this.keyTosave !== VOCABULARY_TEST_PREFIX && this.indexToSave() === 0;
+    this.review.missed(quizWord(item, promptIsArabic)).catch(() => undefined);
+  }
+
+  speakSlowly(text: string): void {
+    this.english.speak(text, SPEECH_LOCALE, { rate: SLOW_RATE }).catch(() => undefined);
   }
 
   next(): void {
@@ -139,6 +162,10 @@ export class QuizPage implements OnInit {
     return this.run.colours(text);
   }
 
+  protected mark(text: string) {
+    return this.run.mark(text);
+  }
+
   restart(): void {
     // A second tap while the screen is closing would close the screen below it too.
     if (this.leaving) return;
@@ -153,11 +180,18 @@ export class QuizPage implements OnInit {
 
   /** The cache and the notes follow only what the store really kept. */
   private save(result: number): void {
+    this.progress.studied().catch(() => undefined);
     const index = this.indexToSave();
     const saving =
       this.keyTosave === VOCABULARY_TEST_PREFIX
         ? this.data.saveNote(VOCABULARY_TEST_PREFIX, index, result)
         : this.data.saveScore(this.keyTosave, index, result);
-    saving.then((kept) => this.saved.set(kept));
+    saving.then((kept) => {
+      this.saved.set(kept);
+      // Home's counts follow the scores that the store really holds.
+      if (kept && this.keyTosave !== VOCABULARY_TEST_PREFIX) {
+        this.progress.scoreStored(scoreKey(this.keyTosave, index), result);
+      }
+    });
   }
 }

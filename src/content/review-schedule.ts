@@ -1,0 +1,225 @@
+import { FavoriteEntry, QuizItem, WordPair } from './records';
+import { isFavoriteEntry } from './stored-values';
+
+/** A word's review state as the scheduler keeps it, with its times as ISO text. */
+export interface StoredCard {
+  due: string;
+  stability: number;
+  difficulty: number;
+  elapsed_days: number;
+  scheduled_days: number;
+  learning_steps: number;
+  reps: number;
+  lapses: number;
+  state: number;
+  last_review?: string;
+}
+
+/**
+ * A word scheduled for review, and why: it was answered wrong somewhere, or it is a
+ * favourite (by favourite code). A word never rated yet has no card and is due from `added`.
+ */
+export interface ScheduledWord {
+  question: string;
+  answer: string;
+  /** When it was first scheduled, in milliseconds since 1970. */
+  added: number;
+  missed: boolean;
+  favorites: string[];
+  card?: StoredCard;
+}
+
+export interface ReviewSchedule {
+  version: 1;
+  words: ScheduledWord[];
+}
+
+/** The scheduler's step: a word's next card after a right or wrong answer at `now`. */
+export type RateCard = (
+  card: StoredCard | undefined,
+  added: number,
+  right: boolean,
+  now: number,
+) => StoredCard;
+
+export const EMPTY_SCHEDULE: ReviewSchedule = { version: 1, words: [] };
+
+/** At most this many due words make one practice. */
+export const PRACTICE_SIZE = 20;
+
+/**
+ * The stored schedule, and whether all of it could be read. Nothing stored is an empty,
+ * intact schedule; entries of another form are left out, and the schedule is then not intact.
+ */
+export function readSchedule(value: unknown): { schedule: ReviewSchedule; intact: boolean } {
+  if (value === null || value === undefined) return { schedule: EMPTY_SCHEDULE, intact: true };
+  const words = (value as { words?: unknown }).words;
+  if (typeof value !== 'object' || !Array.isArray(words)) {
+    return { schedule: EMPTY_SCHEDULE, intact: false };
+  }
+  const readable = words.filter(isScheduledWord);
+  return {
+    schedule: { version: 1, words: readable },
+    intact: readable.length === words.length && (value as { version?: unknown }).version === 1,
+  };
+}
+
+function isScheduledWord(value: unknown): value is ScheduledWord {
+  if (typeof value !== 'object' || value === null) return false;
+  const word = value as Partial<ScheduledWord>;
+  return (
+    typeof word.question === 'string' &&
+    typeof word.answer === 'string' &&
+    typeof word.added === 'number' &&
+    Number.isFinite(word.added) &&
+    typeof word.missed === 'boolean' &&
+    Array.isArray(word.favorites) &&
+    word.favorites.every((code) => typeof code === 'string') &&
+    (word.card === undefined || isStoredCard(word.card))
+  );
+}
+
+function isStoredCard(value: unknown): value is StoredCard {
+  if (typeof value !== 'object' || value === null) return false;
+  const card = value as Record<string, unknown>;
+  const numbers = ['stability', 'difficulty', 'elapsed_days', 'scheduled_days', 'reps', 'lapses'];
+  return (
+    typeof card['due'] === 'string' &&
+    !Number.isNaN(Date.parse(card['due'])) &&
+    numbers.every((field) => typeof card[field] === 'number') &&
+    typeof card['state'] === 'number' &&
+    (card['learning_steps'] === undefined || typeof card['learning_steps'] === 'number') &&
+    (card['last_review'] === undefined || typeof card['last_review'] === 'string')
+  );
+}
+
+/** Words are known by their two texts: the same pair in two subjects is one word to learn. */
+export function sameWord(a: WordPair, b: WordPair): boolean {
+  return a.question === b.question && a.answer === b.answer;
+}
+
+/** When the word is due: when its card says, or when it was added if never rated. */
+export function dueAt(word: ScheduledWord): number {
+  return word.card ? Date.parse(word.card.due) : word.added;
+}
+
+/** The words due at `now`, the longest overdue first. */
+export function dueWords(schedule: ReviewSchedule, now: number): ScheduledWord[] {
+  return schedule.words.filter((word) => dueAt(word) <= now).sort((a, b) => dueAt(a) - dueAt(b));
+}
+
+export function dueCount(schedule: ReviewSchedule, now: number): number {
+  return schedule.words.reduce((count, word) => count + (dueAt(word) <= now ? 1 : 0), 0);
+}
+
+/** The words of one practice: the due words, longest overdue first, at most `size`. */
+export function practiceWords(schedule: ReviewSchedule, now: number, size = PRACTICE_SIZE) {
+  return dueWords(schedule, now)
+    .slice(0, size)
+    .map(({ question, answer }): WordPair => ({ question, answer }));
+}
+
+/**
+ * The schedule after a wrong answer to the word: rated as forgotten, and kept for review
+ * whether or not it is a favourite.
+ */
+export function withMissed(
+  schedule: ReviewSchedule,
+  pair: WordPair,
+  now: number,
+  rate: RateCard,
+): ReviewSchedule {
+  const found = schedule.words.find((word) => sameWord(word, pair));
+  const word: ScheduledWord = found ?? {
+    question: pair.question,
+    answer: pair.answer,
+    added: now,
+    missed: true,
+    favorites: [],
+  };
+  const missed = { ...word, missed: true, card: rate(word.card, word.added, false, now) };
+  return replaced(schedule, found, missed);
+}
+
+/** The schedule after a practice answer to the word; a word not scheduled is left out. */
+export function withAnswer(
+  schedule: ReviewSchedule,
+  pair: WordPair,
+  right: boolean,
+  now: number,
+  rate: RateCard,
+): ReviewSchedule {
+  const found = schedule.words.find((word) => sameWord(word, pair));
+  if (!found) return schedule;
+  return replaced(schedule, found, { ...found, card: rate(found.card, found.added, right, now) });
+}
+
+/**
+ * The schedule brought in line with the favourites: every favourite is scheduled (a new one
+ * due at once), and a word whose favourites are all gone leaves the schedule unless it was
+ * missed. Gives the same schedule object when nothing changes.
+ */
+export function withFavorites(
+  schedule: ReviewSchedule,
+  favorites: readonly FavoriteEntry[],
+  now: number,
+): ReviewSchedule {
+  let changed = false;
+  const words: ScheduledWord[] = [];
+  for (const word of schedule.words) {
+    // A code counts for the word it marks now: positions may have moved with the content.
+    const codes = favorites.filter((entry) => sameWord(entry.word, word)).map((e) => e.code);
+    const kept = word.favorites.filter((code) => codes.includes(code));
+    const marked = codes.filter((code) => !kept.includes(code));
+    const next = [...kept, ...new Set(marked)];
+    if (next.length === 0 && !word.missed) {
+      changed = true;
+    } else if (next.length === word.favorites.length && kept.length === word.favorites.length) {
+      words.push(word);
+    } else {
+      changed = true;
+      words.push({ ...word, favorites: next });
+    }
+  }
+  const fresh: ScheduledWord[] = [];
+  for (const entry of favorites) {
+    if (words.some((word) => sameWord(word, entry.word))) continue;
+    changed = true;
+    const word = fresh.find((each) => sameWord(each, entry.word));
+    if (word) {
+      if (!word.favorites.includes(entry.code)) word.favorites.push(entry.code);
+      continue;
+    }
+    const { question, answer } = entry.word;
+    fresh.push({ question, answer, added: now, missed: false, favorites: [entry.code] });
+  }
+  words.push(...fresh);
+  return changed ? { version: 1, words } : schedule;
+}
+
+/** The favourites of a stored favourites array; null when the array itself is not readable. */
+export function favoritesOf(stored: unknown): FavoriteEntry[] | null {
+  if (stored === null) return [];
+  return Array.isArray(stored) ? stored.filter(isFavoriteEntry) : null;
+}
+
+/**
+ * The word pair a quiz question asks about. In the Arabic-to-English exercise the prompt is
+ * the Arabic side; everywhere else the prompt is the English word.
+ */
+export function quizWord(item: Pick<QuizItem, 'question' | 'answer'>, promptIsArabic: boolean) {
+  return promptIsArabic
+    ? { question: item.question, answer: item.answer }
+    : { question: item.answer, answer: item.question };
+}
+
+function replaced(
+  schedule: ReviewSchedule,
+  old: ScheduledWord | undefined,
+  word: ScheduledWord,
+): ReviewSchedule {
+  const words = old
+    ? schedule.words.map((each) => (each === old ? word : each))
+    : [...schedule.words, word];
+  return { version: 1, words };
+}

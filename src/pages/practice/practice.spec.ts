@@ -1,0 +1,125 @@
+import { TestBed } from '@angular/core/testing';
+import { IonNav } from '@ionic/angular';
+
+import { REVIEW_SCHEDULE_KEY, STUDY_DAYS_KEY } from '../../content/learning-keys';
+import { ContentFile, WordPair } from '../../content/records';
+import { ReviewSchedule } from '../../content/review-schedule';
+import { FAVORITES_KEY } from '../../content/store-keys';
+import { fakePlatform, settle } from '../../testing/fakes';
+import { PracticePage } from './practice';
+
+const colours: WordPair[] = [
+  { question: 'أحمر', answer: 'red' },
+  { question: 'أزرق', answer: 'blue' },
+  { question: 'أخضر', answer: 'green' },
+  { question: 'أصفر', answer: 'yellow' },
+];
+const content: ContentFile = {
+  groups: [{ title: 'g', subjects: [{ title: 'الألوان', trans: 'Colours', questions: colours }] }],
+  phrasalverbs: [],
+  top: [],
+  various: [],
+  grammartest: [],
+};
+const favourites = colours.slice(0, 3).map((word, i) => ({ code: `favorites_0_0_${i}`, word }));
+
+async function open() {
+  const platform = fakePlatform();
+  platform.files.files.set('assets/data.json', JSON.stringify(content));
+  platform.store.seed({ [FAVORITES_KEY]: favourites });
+  const nav = { pop: vi.fn(() => Promise.resolve(true)) };
+  TestBed.configureTestingModule({
+    providers: [...platform.providers, { provide: IonNav, useValue: nav }],
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const fixture = TestBed.createComponent(PracticePage);
+  fixture.componentRef.setInput(
+    'words',
+    favourites.map((f) => f.word),
+  );
+  const el = fixture.nativeElement as HTMLElement;
+  const render = async () => {
+    await settle();
+    await fixture.whenStable();
+  };
+  await render();
+  const prompt = () => el.querySelector('ion-card.question h1')?.textContent?.trim();
+  const options = () => Array.from(el.querySelectorAll<HTMLElement>('ion-card.option'));
+  const page = fixture.componentInstance as unknown as {
+    current: () => { answer: string; direction: string; word: WordPair } | undefined;
+  };
+  const answer = async (right: boolean) => {
+    const item = page.current()!;
+    options()
+      .find((o) => (o.textContent!.trim() === item.answer) === right)!
+      .click();
+    await render();
+    return item;
+  };
+  const next = async () => {
+    el.querySelector<HTMLElement>('#next')!.click();
+    await render();
+  };
+  const schedule = () => platform.store.value(REVIEW_SCHEDULE_KEY) as ReviewSchedule | null;
+  return { ...platform, el, nav, prompt, options, page, answer, next, render, schedule };
+}
+
+describe('PracticePage', () => {
+  it('asks each due word once, the three ways, with the position beside the score', async () => {
+    const { page, el, answer, next } = await open();
+    const ways = new Set<string>();
+    for (let i = 1; i <= 3; i++) {
+      expect(el.querySelector('app-question-position')?.textContent).toContain(`${i} / 3`);
+      ways.add(page.current()!.direction);
+      await answer(true);
+      await next();
+    }
+    expect([...ways].sort()).toEqual(['arabic-english', 'english-arabic', 'listening']);
+    expect(el.querySelector('#ende .result')?.textContent?.trim()).toBe('100 %');
+  });
+
+  it('rates every answer as it is given, and counts the day as studied at the end', async () => {
+    const { answer, next, schedule, store } = await open();
+    const missed = await answer(false);
+    const cards = () =>
+      schedule()!
+        .words.filter((w) => w.card)
+        .map((w) => w.answer);
+    expect(cards()).toEqual([missed.word.answer]);
+    expect(store.value(STUDY_DAYS_KEY)).toBeNull();
+    await next();
+    await answer(true);
+    await next();
+    await answer(true);
+    await next();
+    expect(cards()).toHaveLength(3);
+    expect(store.value(STUDY_DAYS_KEY)).toHaveLength(1);
+  });
+
+  it('speaks the English of the heard ways, and shows a heard word only once picked', async () => {
+    const { page, prompt, answer, next, speech } = await open();
+    for (let i = 0; i < 3; i++) {
+      const item = page.current()!;
+      if (item.direction === 'listening') {
+        expect(prompt()).toBeUndefined();
+        await answer(true);
+        expect(prompt()).toBe(item.word.answer);
+      } else {
+        await answer(true);
+      }
+      if (item.direction !== 'arabic-english') expect(speech.texts).toContain(item.word.answer);
+      await next();
+    }
+  });
+
+  it('"حاول مجددا" goes back, once', async () => {
+    const { el, answer, render, nav } = await open();
+    await answer(true);
+    el.querySelector<HTMLElement>('#finish')!.click();
+    await render();
+    const again = el.querySelector<HTMLElement>('#ende ion-button')!;
+    again.click();
+    again.click();
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+});

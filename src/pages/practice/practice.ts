@@ -1,0 +1,142 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { play } from 'ionicons/icons';
+
+import { BackButtonComponent } from '../../app/back-button';
+import { DataService } from '../../content/data-service';
+import { SPEECH_LOCALE } from '../../content/speech-service';
+import { EnglishSpeech, SLOW_RATE } from '../../content/english-speech';
+import { PracticeQuestion, fillerWords, practiceQuestions } from '../../content/practice';
+import { ProgressService } from '../../content/progress-service';
+import { QuizRun, textLang } from '../../content/quiz-run';
+import { WordPair } from '../../content/records';
+import { ReviewService } from '../../content/review-service';
+import { AnswerMarkComponent } from '../quiz/answer-mark';
+import { AnswerStatusComponent } from '../quiz/answer-status';
+import { QuestionPositionComponent } from '../quiz/question-position';
+import { QuizResultComponent } from '../quiz/quiz-result';
+
+/**
+ * A short practice of the words due for review, asked in the three ways of the lesson
+ * exercises in turn. Every answer rates its word and moves its next review.
+ */
+@Component({
+  selector: 'page-practice',
+  imports: [
+    AnswerMarkComponent,
+    AnswerStatusComponent,
+    BackButtonComponent,
+    QuestionPositionComponent,
+    QuizResultComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonBadge,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+  ],
+  templateUrl: './practice.html',
+  styleUrls: ['../quiz/quiz.scss', './practice.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { dir: 'ltr' },
+})
+export class PracticePage implements OnInit {
+  /** The due words to practise, longest overdue first. */
+  readonly words = input.required<WordPair[]>();
+
+  private readonly data = inject(DataService);
+  private readonly english = inject(EnglishSpeech);
+  private readonly review = inject(ReviewService);
+  private readonly progress = inject(ProgressService);
+  private readonly nav = inject(IonNav);
+
+  private readonly run = new QuizRun<PracticeQuestion>({
+    shown: (item) => {
+      if (item.direction !== 'arabic-english') this.speakWord(item.question);
+    },
+    finished: () => this.progress.studied().catch(() => undefined),
+  });
+  protected readonly current = this.run.current;
+  protected readonly count = this.run.count;
+  protected readonly taille = this.run.taille;
+  protected readonly korrect = this.run.korrect;
+  protected readonly choosed = this.run.choosed;
+  protected readonly right_id = this.run.right_id;
+  protected readonly showNext = this.run.showNext;
+  protected readonly showQuiz = this.run.showQuiz;
+  protected readonly showEnde = this.run.showEnde;
+  protected readonly result = this.run.result;
+  /** The questions are built once the content's words are at hand for wrong options. */
+  protected readonly ready = signal(false);
+  private leaving = false;
+
+  protected readonly textLang = textLang;
+
+  constructor() {
+    addIcons({ play });
+  }
+
+  ngOnInit(): void {
+    const words = this.words();
+    this.data.getContent().then((content) => {
+      const fillers = fillerWords(content?.groups ?? [], words);
+      this.run.start(practiceQuestions(words, fillers));
+      this.ready.set(true);
+    });
+  }
+
+  speakWord(text: string): void {
+    this.data.speakWord(text);
+  }
+
+  speakSlowly(text: string): void {
+    this.english.speak(text, SPEECH_LOCALE, { rate: SLOW_RATE }).catch(() => undefined);
+  }
+
+  checkAnswer(picked: string): void {
+    const item = this.run.current();
+    if (!item || !this.run.checkAnswer(picked, item.answer)) return;
+    this.review.answered(item.word, picked === item.answer).catch(() => undefined);
+  }
+
+  next(): void {
+    this.run.next();
+  }
+
+  finish(): void {
+    this.run.finish();
+  }
+
+  restart(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.nav.pop();
+  }
+
+  protected shownText(item: PracticeQuestion): boolean {
+    return item.direction !== 'listening' || this.showNext();
+  }
+
+  protected colours(text: string) {
+    return this.run.colours(text);
+  }
+
+  protected mark(text: string) {
+    return this.run.mark(text);
+  }
+}
