@@ -3,8 +3,11 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SIZES = { pairs: 300, top: 100, phrasal: 60, tests: 100 };
-const seed = Number(process.argv[2] ?? 2026);
+// Optional sizes after the seed (pairs top phrasal tests) draw a bigger sample for a second reading.
+const [seedArg, ...sizeArgs] = process.argv.slice(2);
+const seed = Number(seedArg ?? 2026);
+const [pairsN = 300, topN = 100, phrasalN = 60, testsN = 100] = sizeArgs.map(Number);
+const SIZES = { pairs: pairsN, top: topN, phrasal: phrasalN, tests: testsN };
 
 // mulberry32: small, well-known, and the same on every machine.
 function random(a) {
