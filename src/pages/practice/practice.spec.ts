@@ -85,15 +85,16 @@ describe('PracticePage', () => {
       schedule()!
         .words.filter((w) => w.card)
         .map((w) => w.answer);
-    expect(cards()).toEqual([missed.word.answer]);
+    // The scheduler's code is fetched on the first rating, so the write can land a little later.
+    await vi.waitFor(() => expect(cards()).toEqual([missed.word.answer]));
     expect(store.value(STUDY_DAYS_KEY)).toBeNull();
     await next();
     await answer(true);
     await next();
     await answer(true);
     await next();
-    expect(cards()).toHaveLength(3);
-    expect(store.value(STUDY_DAYS_KEY)).toHaveLength(1);
+    await vi.waitFor(() => expect(cards()).toHaveLength(3));
+    await vi.waitFor(() => expect(store.value(STUDY_DAYS_KEY)).toHaveLength(1));
   });
 
   it('speaks the English of the heard ways, and shows a heard word only once picked', async () => {
