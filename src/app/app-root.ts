@@ -10,7 +10,6 @@ import { Notices } from './notices';
 import { ReadySignal } from './platform/ready-signal';
 import { SplashScreenControl } from './platform/splash-screen';
 import { StatusBarControl } from './platform/status-bar';
-import { nextTask } from './start';
 import { TabsPage } from './tabs/tabs';
 
 @Component({
@@ -24,17 +23,13 @@ export class AppRoot {
   private readonly statusBar = inject(StatusBarControl);
   private readonly splash = inject(SplashScreenControl);
 
-  /**
-   * The tab bar is drawn in the task after the app's own frame, without waiting for the ready
-   * signal; only the platform chores wait for it.
-   */
-  readonly rootPage = signal<Type<unknown> | null>(null);
+  /** The tab bar is drawn at once, without waiting for the ready signal. */
+  readonly rootPage = signal<Type<unknown>>(TabsPage);
 
   constructor() {
     inject(DOCUMENT).documentElement.dataset['appVersion'] = APP_VERSION;
     inject(Notices).start();
     inject(AppUpdates).start();
-    nextTask().then(() => this.rootPage.set(TabsPage));
     inject(ReadySignal)
       .ready()
       .then(() => {

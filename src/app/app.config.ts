@@ -3,21 +3,21 @@ import {
   ApplicationConfig,
   inject,
   isDevMode,
-  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
+import { from } from 'rxjs';
 
-import { CONTENT_PATH } from '../content/records';
+import { FirstScreen } from './first-screen';
 import { provideIonic } from './ionic';
-import { nextTask } from './start';
 import { AdMobAds, AdsService } from './platform/ads';
 import { AppRestart, ReloadAppRestart } from './platform/app-restart';
 import { BackupFiles, PlatformBackupFiles } from './platform/backup-files';
 import { AppExit, CapacitorAppExit } from './platform/app-exit';
 import { AnalyticsSink, MemoryAnalyticsSink } from './platform/analytics';
+import { BrowserBack, HistoryBack } from './platform/browser-back';
 import { HttpFileReader, PackagedFileReader } from './platform/file-reader';
 import { CapacitorInAppBrowser, InAppBrowser } from './platform/in-app-browser';
 import { KeyValueStore, PreferencesStore } from './platform/key-value-store';
@@ -40,6 +40,7 @@ export const platformProviders = [
   { provide: AppExit, useClass: CapacitorAppExit },
   { provide: BackupFiles, useClass: PlatformBackupFiles },
   { provide: AppRestart, useClass: ReloadAppRestart },
+  { provide: BrowserBack, useClass: HistoryBack },
 ];
 
 const reducedMotion =
@@ -61,17 +62,13 @@ export const appConfig: ApplicationConfig = {
     // older copy of them after an update.
     provideServiceWorker('ngsw-worker.js', {
       enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-      registrationStrategy: 'registerWhenStable:5000',
+      // The worker's install fetches every file the app has, the content file among them.
+      // Installed once the start has read the content and fetched the screens' code, it finds
+      // them in the browser's cache and asks the server only whether they changed, rather than
+      // downloading them a second time beside the app's own requests. The content file stays
+      // in the install, so a second visit works with no network.
+      registrationStrategy: () => from(inject(FirstScreen).settled()),
     }),
     ...platformProviders,
-    // The lesson catalogue needs the content file first thing: its bytes are read in a task
-    // of their own while the first screen is being drawn, and parsed only when a screen asks
-    // for the content. The start does not wait for that read.
-    provideAppInitializer(() => {
-      const reader = inject(PackagedFileReader);
-      nextTask().then(() => reader.prefetch(CONTENT_PATH));
-    }),
-    // The first screen is drawn in a task of its own, after the set-up's.
-    provideAppInitializer(nextTask),
   ],
 };

@@ -7,6 +7,7 @@ import { AppExit } from '../app/platform/app-exit';
 import { AppRestart } from '../app/platform/app-restart';
 import { BackupFiles } from '../app/platform/backup-files';
 import { AnalyticsSink } from '../app/platform/analytics';
+import { BrowserBack } from '../app/platform/browser-back';
 import { PackagedFileReader } from '../app/platform/file-reader';
 import { InAppBrowser } from '../app/platform/in-app-browser';
 import { KeyValueStore } from '../app/platform/key-value-store';
@@ -211,6 +212,23 @@ export class FakeSwUpdate {
       currentVersion: { hash: 'a' },
       latestVersion: version,
     });
+export class FakeBrowserBack extends BrowserBack {
+  /** What the stack told after each change. */
+  readonly told: boolean[] = [];
+  private back?: () => void;
+
+  follow(deep: boolean): void {
+    this.told.push(deep);
+  }
+
+  listen(back: () => void): () => void {
+    this.back = back;
+    return () => (this.back = undefined);
+  }
+
+  /** The learner uses the browser's back. */
+  press(): void {
+    this.back?.();
   }
 }
 
@@ -230,6 +248,7 @@ export function fakePlatform() {
     backupFiles: new FakeBackupFiles(),
     restart: new FakeAppRestart(),
     sw: new FakeSwUpdate(),
+    browserBack: new FakeBrowserBack(),
   };
   const providers: Provider[] = [
     { provide: KeyValueStore, useValue: fakes.store },
@@ -243,6 +262,7 @@ export function fakePlatform() {
     { provide: BackupFiles, useValue: fakes.backupFiles },
     { provide: AppRestart, useValue: fakes.restart },
     { provide: SwUpdate, useValue: fakes.sw },
+    { provide: BrowserBack, useValue: fakes.browserBack },
     { provide: SplashScreenControl, useValue: new FakeSplash(log) },
     { provide: StatusBarControl, useValue: new FakeStatusBar(log) },
   ];

@@ -8,16 +8,19 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/common';
 
 import { HomePage } from '../../pages/home/home';
+import { FirstScreen } from '../first-screen';
+import { ScreenLoader, loadLesson, loadLists, loadReview, loadTests } from '../lazy-screens';
 import { AppExit } from '../platform/app-exit';
-import { nextTask, whenIdle } from '../start';
-import { TAB_ICONS, TAB_LABELS, TabId, TabLabel } from './tab-icons';
+import { BrowserBack } from '../platform/browser-back';
+import { TAB_LABELS, TabId, TabLabel } from './tab-labels';
 
 /** Loads a tab's root screen; only the first tab's ships in the start bundle. */
-export type RootLoader = () => Promise<Type<unknown>>;
+export type RootLoader = ScreenLoader;
 
 interface Tab extends TabLabel {
   root: RootLoader;
@@ -25,17 +28,16 @@ interface Tab extends TabLabel {
 
 @Component({
   selector: 'page-tabs',
-  imports: [IonNav],
+  imports: [IonNav, IonIcon],
   templateUrl: './tabs.html',
   styleUrl: './tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPage {
   readonly tab1Root: RootLoader = () => Promise.resolve(HomePage);
-  readonly tab2Root: RootLoader = () => import('../../pages/tests/tests').then((m) => m.TestsPage);
-  readonly tab3Root: RootLoader = () => import('../../pages/list/list').then((m) => m.ListPage);
-  readonly tab4Root: RootLoader = () =>
-    import('../../pages/favorite/favorite').then((m) => m.FavoritePage);
+  readonly tab2Root: RootLoader = loadTests;
+  readonly tab3Root: RootLoader = loadLists;
+  readonly tab4Root: RootLoader = loadReview;
 
   private readonly rootLoaders: Record<TabId, RootLoader> = {
     learn: this.tab1Root,
@@ -48,36 +50,33 @@ export class TabsPage {
     root: this.rootLoaders[label.id],
   }));
 
-  protected readonly icons = TAB_ICONS;
   protected readonly selected = signal<TabId>('learn');
   // A tab's root screen is built the first time the tab is shown, then kept with its stack.
-  protected readonly roots = signal<Partial<Record<TabId, Type<unknown>>>>({});
+  protected readonly roots = signal<Partial<Record<TabId, Type<unknown>>>>({ learn: HomePage });
   private readonly openedTabs = computed(() => this.tabs.filter((t) => this.roots()[t.id]));
   private readonly navs = viewChildren(IonNav);
 
   private readonly appExit = inject(AppExit);
+  private readonly browserBack = inject(BrowserBack);
 
   constructor() {
-    // The tab bar is drawn first; the first tab's screen, the larger part, in the next task.
-    nextTask().then(() => this.roots.update((roots) => ({ learn: HomePage, ...roots })));
+    const destroyRef = inject(DestroyRef);
     // Below overlays (toasts), which close first.
     const subscription = inject(Platform).backButton.subscribeWithPriority(10, () => this.back());
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
-    // Fetch the other screens' code once the start is over, so a first tap finds it ready;
-    // this loads code only and builds no screen, one screen's code per idle moment.
-    const fetchFrom = (i: number): void => {
-      if (i >= this.tabs.length) return;
-      const next = () => fetchFrom(i + 1);
-      whenIdle(() => this.tabs[i].root().then(next, next), undefined, 2000);
-    };
-    fetchFrom(0);
+    destroyRef.onDestroy(() => subscription.unsubscribe());
+    destroyRef.onDestroy(this.browserBack.listen(() => this.popShown()));
+    // The other screens' code is fetched once Home is drawn, so that a first tap finds it
+    // ready; no screen is built.
+    const firstScreen = inject(FirstScreen);
+    firstScreen
+      .drawn()
+      .then(() => Promise.allSettled([loadLesson(), ...this.tabs.map((tab) => tab.root())]))
+      .then(() => firstScreen.markSettled());
   }
 
   /** The hardware back button: pops the shown tab's stack, and leaves the app at its root. */
   async back(): Promise<void> {
-    const nav = this.currentNav();
-    if (nav && (await nav.canGoBack())) await nav.pop();
-    else this.appExit.exit();
+    if (!(await this.popShown())) this.appExit.exit();
   }
 
   select(id: TabId): void {
@@ -87,6 +86,7 @@ export class TabsPage {
       return;
     }
     this.selected.set(id);
+    this.stackChanged();
     if (this.roots()[id]) return;
     const tab = this.tabs.find((t) => t.id === id)!;
     tab
@@ -97,6 +97,20 @@ export class TabsPage {
   /** The navigation stack of the tab shown, for the hardware back button. */
   currentNav(): IonNav | undefined {
     return this.navOf(this.selected());
+  }
+
+  /** A screen was pushed or popped, or another tab shown: the browser's back follows. */
+  protected async stackChanged(): Promise<void> {
+    const nav = this.currentNav();
+    this.browserBack.follow(nav ? await nav.canGoBack() : false);
+  }
+
+  /** Pops the shown tab's stack; false when it is at its root. */
+  private async popShown(): Promise<boolean> {
+    const nav = this.currentNav();
+    if (!nav || !(await nav.canGoBack())) return false;
+    await nav.pop();
+    return true;
   }
 
   private navOf(id: TabId): IonNav | undefined {

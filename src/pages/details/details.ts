@@ -57,6 +57,7 @@ import { environment } from '../../environments/environment';
 import { QuizPage } from '../quiz/quiz';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 import { NotSavedComponent } from '../../app/not-saved';
+import { pushOnce } from '../../app/one-push';
 
 export type SubjectGoal = 'learn' | 'exercise' | 'liste';
 
@@ -302,13 +303,13 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
     showMeAudio: boolean,
   ): void {
     const questions = this.data.makeQuiz(words, questionField, answerField);
-    this.nav.push(QuizPage, {
+    pushOnce(this.nav, () => QuizPage, {
       questions,
       keyToSave: this.key,
       indexToSave: number,
       showMeText,
       showMeAudio,
-    });
+    }).catch(() => undefined);
   }
 
   showInter(): void {
@@ -326,6 +327,11 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
 
   protected score(exercise: number): number | undefined {
     return this.data.wordstests()[scoreKey(this.key, exercise)];
+  }
+
+  /** Whether slide i is built: the slide shown and the one at each side of it. */
+  protected isNear(i: number): boolean {
+    return Math.abs(i - this.iteration()) <= 1;
   }
 
   protected isStarred(i: number): boolean {

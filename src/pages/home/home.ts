@@ -11,8 +11,9 @@ import {
 } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
-import { AppShell } from '../../app/app-shell';
-import { SHELL_GROUPS, whenIdle } from '../../app/start';
+import { FirstScreen } from '../../app/first-screen';
+import { loadLesson } from '../../app/lazy-screens';
+import { pushOnce } from '../../app/one-push';
 import { AnalyticsService } from '../../app/platform/analytics';
 import { KeyValueStore } from '../../app/platform/key-value-store';
 import { completionDigits, isSubjectDone } from '../../content/completion';
@@ -37,7 +38,7 @@ export class HomePage {
   private readonly nav = inject(IonNav);
   private readonly store = inject(KeyValueStore);
   private readonly analytics = inject(AnalyticsService);
-  private readonly shell = inject(AppShell);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly injector = inject(Injector);
   private readonly progress = inject(ProgressService);
 
@@ -47,11 +48,6 @@ export class HomePage {
   protected readonly collapsed = signal<ReadonlySet<number>>(new Set());
   /** Subject prefixes (g_s_) whose completion mark is green. */
   protected readonly done = signal<ReadonlySet<string>>(new Set());
-  /**
-   * How many groups are drawn: one more each task, so that no long piece of work holds up a
-   * tap. The first screen written into the page stays until those it shows are drawn.
-   */
-  protected readonly drawnGroups = signal(1);
 
   /**
    * How far the learner has come, from the latest scores rather than those read at start:
@@ -80,24 +76,15 @@ export class HomePage {
   }
 
   initializeItems(): void {
-    // The content is asked for once the title bar and tab bar are drawn and the start's work
-    // is done: the file is already being read by then, and its parse holds up nothing.
-    afterNextRender(() =>
-      whenIdle(
-        () =>
-          this.data.getContent().then((content) => {
-            if (!content) this.shell.dismiss();
-          }),
-        500,
-      ),
-    );
+    this.data.getContent().then((content) => {
+      // Without content the title bar alone is the first screen.
+      if (!content) afterNextRender(() => this.firstScreen.markDrawn(), { injector: this.injector });
+    });
     // Whichever screen's read of the content succeeds first, the catalogue fills in.
     this.data.whenContentRead().then((content) => {
       this.groups.set(content.groups);
-      // The ids are the app's own from its first drawn group on.
-      afterNextRender(() => this.shell.releaseIds(), { injector: this.injector });
       this.checkSuccess(content.groups);
-      this.drawTheRest();
+      afterNextRender(() => this.firstScreen.markDrawn(), { injector: this.injector });
     });
     this.data.wordstests.set({});
   }
@@ -150,21 +137,7 @@ export class HomePage {
   }
 
   itemSelected(subject: Subject, g: number, s: number): void {
-    // The Lesson screen's code is fetched on first use, so that it stays out of the start.
-    import('../details/details').then(({ DetailsPage }) =>
-      this.nav.push(DetailsPage, { subject, index: g, subindex: s }),
-    );
-  }
-
-  private drawTheRest(): void {
-    const total = this.groups()?.length ?? 0;
-    const next = () => {
-      if (this.drawnGroups() >= Math.min(SHELL_GROUPS, total)) this.shell.dismiss();
-      if (this.drawnGroups() >= total) return;
-      this.drawnGroups.update((n) => n + 1);
-      afterNextRender(() => setTimeout(next), { injector: this.injector });
-    };
-    afterNextRender(() => setTimeout(next), { injector: this.injector });
+    pushOnce(this.nav, loadLesson, { subject, index: g, subindex: s }).catch(() => undefined);
   }
 
   protected isCollapsed(g: number): boolean {

@@ -35,6 +35,7 @@ import type {
 import { addIcons } from 'ionicons';
 import { search, volumeMedium } from 'ionicons/icons';
 
+import { pushOnce } from '../../app/one-push';
 import { AnalyticsService } from '../../app/platform/analytics';
 import { DataService } from '../../content/data-service';
 import {
@@ -234,7 +235,7 @@ export class ListPage {
   }
 
   goToPhrasal(phrasalVerb: PhrasalVerb): void {
-    this.nav.push(LelaPage, { phrasalVerb }).catch(() => undefined);
+    pushOnce(this.nav, () => LelaPage, { phrasalVerb }).catch(() => undefined);
   }
 
   selectList(event: Event): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -17,6 +17,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, play } from 'ionicons/icons';
 
+import { pushOnce } from '../../app/one-push';
 import { AnalyticsService } from '../../app/platform/analytics';
 import { DataService } from '../../content/data-service';
 import { LessonGroup, TestEntry, TestItem, WordPair } from '../../content/records';
@@ -145,7 +146,7 @@ export class TestsPage {
   }
 
   startVocabularyTest(entry: TestEntry<WordPair>): void {
-    this.nav.push(QuizPage, {
+    this.open(QuizPage, {
       questions: this.data.makeQuiz(entry.test, 'answer', 'question'),
       keyToSave: VOCABULARY_TEST_PREFIX,
       indexToSave: entry.id,
@@ -155,11 +156,15 @@ export class TestsPage {
   }
 
   startGrammarQuiz(entry: TestEntry<TestItem>): void {
-    this.nav.push(GrammarPage, { test: entry, keyToSave: GRAMMAR_TEST_PREFIX });
+    this.open(GrammarPage, { test: entry, keyToSave: GRAMMAR_TEST_PREFIX });
   }
 
   startLeleQuiz(entry: TestEntry<TestItem>): void {
-    this.nav.push(GrammarPage, { test: entry, keyToSave: VARIOUS_TEST_PREFIX });
+    this.open(GrammarPage, { test: entry, keyToSave: VARIOUS_TEST_PREFIX });
+  }
+
+  private open(screen: Type<unknown>, params: Record<string, unknown>): void {
+    pushOnce(this.nav, () => screen, params).catch(() => undefined);
   }
 
   private prepare(list: readonly (TestItem | WordPair)[], size: number, kind: string): void {
