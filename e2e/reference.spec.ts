@@ -430,7 +430,7 @@ test.describe('Review screen', () => {
   }) => {
     await openReview(page, { 'favorites-norwegian': seeded });
     const star = (n: number) => cards(page).nth(n).getByRole('button', { name: 'إزالة' });
-    await expect(star(0).locator('ion-icon')).toHaveCSS('color', 'rgb(245, 179, 1)');
+    await expect(star(0).locator('.icon')).toHaveCSS('color', 'rgb(245, 179, 1)');
     await star(1).click();
     await expect(cards(page)).toHaveCount(2);
     await expect(cards(page).locator('.question')).toHaveText(['أحمر', 'شكرا جزيلا']);

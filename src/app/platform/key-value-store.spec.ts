@@ -39,4 +39,21 @@ describe('PreferencesStore on the web', () => {
     localStorage.setItem('CapacitorStorage.0_0_0', '{oops');
     expect(await new PreferencesStore().get('0_0_0')).toBe('{oops');
   });
+
+  it('parses a long value read again unchanged once, and reads it afresh once changed', async () => {
+    const store = new PreferencesStore();
+    await store.set('favorites-norwegian', [{ code: 'a' }]);
+    const parse = vi.spyOn(JSON, 'parse');
+    const first = await store.get('favorites-norwegian');
+    expect(await store.get('favorites-norwegian')).toBe(first);
+    expect(parse).toHaveBeenCalledTimes(1);
+    // Written by another window of the app, or by this store.
+    localStorage.setItem('CapacitorStorage.favorites-norwegian', '[{"code":"b"}]');
+    expect(await store.get('favorites-norwegian')).toEqual([{ code: 'b' }]);
+    await store.set('favorites-norwegian', [{ code: 'c' }]);
+    expect(await store.get('favorites-norwegian')).toEqual([{ code: 'c' }]);
+    localStorage.removeItem('CapacitorStorage.favorites-norwegian');
+    expect(await store.get('favorites-norwegian')).toBeNull();
+    parse.mockRestore();
+  });
 });

@@ -29,6 +29,12 @@ export class PreferencesStore extends KeyValueStore {
   // phone every call goes through one chain so that reads complete in the order issued.
   private readonly web = !Capacitor.isNativePlatform();
   private tail: Promise<unknown> = Promise.resolve();
+  /**
+   * The last text read under each key on the web, with its parsed value: a long value
+   * (thousands of favourites) read again unchanged is not parsed again. The values handed
+   * out are shared, and their readers never change them.
+   */
+  private readonly parsed = new Map<string, { text: string; value: unknown }>();
 
   constructor() {
     super();
@@ -37,19 +43,36 @@ export class PreferencesStore extends KeyValueStore {
   }
 
   get(key: string): Promise<unknown> {
-    if (this.web) return attempt(() => readWeb(key));
+    if (this.web) return attempt(() => this.readWeb(key));
     return this.enqueue(async () => parseStored(key, (await Preferences.get({ key })).value));
   }
 
   override getMany(keys: readonly string[]): Promise<unknown[]> {
     if (!this.web) return super.getMany(keys);
-    return attempt(() => keys.map(readWeb));
+    return attempt(() => keys.map((key) => this.readWeb(key)));
   }
 
   set(key: string, value: unknown): Promise<void> {
     const text = JSON.stringify(value);
-    if (this.web) return attempt(() => localStorage.setItem(WEB_PREFIX + key, text));
+    if (this.web) {
+      return attempt(() => {
+        localStorage.setItem(WEB_PREFIX + key, text);
+        // The value written stays the writer's own.
+        this.parsed.delete(key);
+      });
+    }
     return this.enqueue(() => Preferences.set({ key, value: text }));
+  }
+
+  private readWeb(key: string): unknown {
+    const text = localStorage.getItem(WEB_PREFIX + key);
+    const known = this.parsed.get(key);
+    // Another window of the app may have written the key meanwhile: the text tells.
+    if (known && known.text === text) return known.value;
+    const value = parseStored(key, text);
+    if (text !== null) this.parsed.set(key, { text, value });
+    else this.parsed.delete(key);
+    return value;
   }
 
   private enqueue<T>(op: () => Promise<T>): Promise<T> {
@@ -57,10 +80,6 @@ export class PreferencesStore extends KeyValueStore {
     this.tail = run.catch(() => undefined);
     return run;
   }
-}
-
-function readWeb(key: string): unknown {
-  return parseStored(key, localStorage.getItem(WEB_PREFIX + key));
 }
 
 function attempt<T>(op: () => T): Promise<T> {

@@ -18,6 +18,7 @@ import { ScreenLoader, loadLesson, loadLists, loadReview, loadTests } from '../l
 import { AppExit } from '../platform/app-exit';
 import { BrowserBack } from '../platform/browser-back';
 import { TAB_LABELS, TabId, TabLabel } from './tab-labels';
+import { TabShown } from './tab-shown';
 
 /** Loads a tab's root screen; only the first tab's ships in the start bundle. */
 export type RootLoader = ScreenLoader;
@@ -28,7 +29,7 @@ interface Tab extends TabLabel {
 
 @Component({
   selector: 'page-tabs',
-  imports: [IonNav, IonIcon],
+  imports: [IonNav, IonIcon, TabShown],
   templateUrl: './tabs.html',
   styleUrl: './tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

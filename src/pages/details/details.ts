@@ -265,7 +265,8 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
           this.notSaved.set(null);
           this.passStarFocus(i, add);
           this.showStar(i, add);
-          if (add) this.showToast();
+          // The star is drawn first, the toast in the frames after it.
+          if (add) afterNextRender(() => this.showToast(), { injector: this.injector });
         },
         // The star stays as it was and no toast is shown; the learner is told in one line.
         () => {
