@@ -76,9 +76,9 @@ export async function reopenApp(page: Page): Promise<void> {
   await appShown(page);
 }
 
-/** The page's own first screen covers the app until the app has drawn its first screen. */
+/** The app has drawn its first screen, Home. */
 async function appShown(page: Page): Promise<void> {
-  await page.locator('#app-shell').waitFor({ state: 'detached' });
+  await page.locator('page-home .title').waitFor();
 }
 
 export async function spoken(page: Page): Promise<Spoken[]> {

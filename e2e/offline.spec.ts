@@ -27,7 +27,6 @@ test('a second visit works with no network at all', async ({ page, context }) =>
   await context.setOffline(true);
   await page.reload();
   await expect(page.locator('#divider_0')).toBeVisible();
-  await expect(page.locator('#app-shell')).toHaveCount(0);
   await expect(page.locator('.tab-button')).toHaveCount(4);
 });
 
@@ -35,7 +34,6 @@ test('the shipped content opens a lesson and speaks its words', async ({ page })
   await page.goto('/');
   const groups = page.locator('[id^="divider_"]');
   await expect.poll(() => groups.count()).toBeGreaterThanOrEqual(12);
-  await expect(page.locator('#app-shell')).toHaveCount(0);
   await page.getByText('الحروف الأبجدية').click();
   await expect(page.locator('page-details')).toContainText('Alphabets');
 });

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import { expect, fixture, openApp, tab, tabButton, test } from './app';
 
 test.describe('tab bar', () => {
@@ -46,37 +44,19 @@ test('a browser, which has no ads, leaves one debug line about the banner', asyn
 });
 
 test.describe('first screen', () => {
-  test('is drawn by the page alone, from the packaged content, before any script runs', async ({
-    page,
-  }) => {
-    const packaged = JSON.parse(readFileSync('src/assets/data.json', 'utf8'));
-    await page.route('**/*.js', (route) => route.abort());
-    await page.goto('/');
-    const shell = page.locator('#app-shell');
-    await expect(shell.locator('.title')).toHaveText('تعلم');
-    await expect(shell.locator('.divider').first()).toHaveText(packaged.groups[0].title);
-    await expect(shell.locator('.subject-row').first()).toHaveText(
-      packaged.groups[0].subjects[0].title,
-    );
-    await expect(shell.locator('.tab-button')).toHaveText(['تعلم', 'اختبارات', 'Top', 'المراجعة']);
-    // No mark says a subject is not done before the store is read.
-    await expect(shell.locator('.mark').first()).toBeHidden();
-  });
-
-  test('gives way to the app once the app has drawn its own catalogue', async ({ page }) => {
+  test('is Home drawn by the app itself, with the tab bar answering at once', async ({ page }) => {
     await openApp(page);
-    await expect(page.locator('#app-shell')).toHaveCount(0);
     await expect(tab(page, 'learn').locator('#divider_0')).toHaveText(fixture.groups[0].title);
+    // No copy of Home or of its ids anywhere else in the page.
+    await expect(page.locator('#divider_0')).toHaveCount(1);
+    await expect(page.locator('page-home')).toHaveCount(1);
   });
 
-  test('gives way after ten seconds when the content never arrives, so the tabs still work', async ({
-    page,
-  }) => {
-    test.setTimeout(40_000);
+  test('leaves the tabs working when the content never arrives', async ({ page }) => {
     // The request is left unanswered.
     await page.route('**/assets/data.json', () => undefined);
     await page.goto('/');
-    await expect(page.locator('#app-shell')).toHaveCount(0, { timeout: 20_000 });
+    await expect(tab(page, 'learn').locator('page-home .title')).toHaveText('تعلم');
     await tabButton(page, 'المراجعة').click();
     await expect(tab(page, 'review').locator('ion-title')).toHaveText('المراجعة');
   });

@@ -5,7 +5,6 @@ import { fakePlatform, settle } from '../testing/fakes';
 import { AppRoot } from './app-root';
 import { AdsUnavailableError } from './platform/ads';
 import { AnalyticsService } from './platform/analytics';
-import { nextTask } from './start';
 import { TabsPage } from './tabs/tabs';
 
 function start(bannerError: unknown = null) {
@@ -19,10 +18,8 @@ function start(bannerError: unknown = null) {
 }
 
 describe('AppRoot start', () => {
-  it('shows the tab bar in the next task and waits for the ready signal for the platform chores', async () => {
+  it('shows the tab bar at once and waits for the ready signal for the platform chores', async () => {
     const { root, log, ads } = start();
-    expect(root.rootPage()).toBeNull();
-    await nextTask();
     expect(root.rootPage()).toBe(TabsPage);
     await settle();
     expect(log).toEqual([]);

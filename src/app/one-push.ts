@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 
 /** The part of a navigation stack that pushes a screen. */
 export interface PushingStack {
-  push(component: Type<unknown>, params?: Record<string, unknown>): Promise<unknown>;
+  push(component: Type<unknown>, params?: Record<string, unknown>): Promise<unknown> | unknown;
 }
 
 const pushing = new WeakSet<PushingStack>();
@@ -10,18 +10,29 @@ const pushing = new WeakSet<PushingStack>();
 /**
  * Pushes a screen onto a stack unless that stack is still pushing one, its code included: the
  * second and third taps of a quick double or triple tap open nothing more, and on a phone do
- * not each ask for an advertisement of their own. Completes once the screen is shown.
+ * not each ask for an advertisement of their own. A screen whose code is at hand is pushed
+ * at once. Completes once the screen is shown.
  */
-export async function pushOnce(
+export function pushOnce(
   nav: PushingStack,
   screen: () => Type<unknown> | Promise<Type<unknown>>,
   params: Record<string, unknown>,
 ): Promise<void> {
-  if (pushing.has(nav)) return;
+  if (pushing.has(nav)) return Promise.resolve();
   pushing.add(nav);
+  const over = () => void pushing.delete(nav);
   try {
-    await nav.push(await screen(), params);
-  } finally {
-    pushing.delete(nav);
+    const component = screen();
+    const pushed =
+      component instanceof Promise
+        ? component.then((loaded) => nav.push(loaded, params))
+        : nav.push(component, params);
+    return Promise.resolve(pushed).then(over, (error: unknown) => {
+      over();
+      throw error;
+    });
+  } catch (error) {
+    over();
+    return Promise.reject(error);
   }
 }

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
 
+import { FirstScreen } from '../../app/first-screen';
 import { DataService } from '../../content/data-service';
 import { fakePlatform, settle } from '../../testing/fakes';
 import { DetailsPage } from '../details/details';
@@ -56,12 +57,8 @@ async function open(
 }
 
 async function shown(fixture: ComponentFixture<HomePage>) {
-  // The content is asked for once the first frame is drawn.
   fixture.detectChanges();
   await settle();
-  await settle();
-  // Groups past the first screen are drawn a frame after the first ones.
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
   fixture.detectChanges();
   await fixture.whenStable();
 }
@@ -155,11 +152,15 @@ describe('HomePage', () => {
     expect(state(2)).toEqual(expanded);
   });
 
-  it('opens the Lesson screen of a tapped subject with its two positions', async () => {
+  it('opens one Lesson screen for a triple tap on a subject, with its two positions', async () => {
     const { fixture, nav, page } = await open();
     const rows = el(fixture, 'answer_2').querySelectorAll<HTMLElement>('.subject-row');
     rows[0].click();
+    rows[0].click();
+    rows[0].click();
     await vi.waitFor(() => expect(nav.push).toHaveBeenCalled());
+    await settle();
+    expect(nav.push).toHaveBeenCalledTimes(1);
     expect(nav.push).toHaveBeenCalledWith(DetailsPage, {
       subject: page.groups()![2].subjects[0],
       index: 2,
@@ -194,26 +195,29 @@ describe('HomePage', () => {
   });
 });
 
-describe('HomePage and the first screen written into the page', () => {
-  afterEach(() => document.getElementById('app-shell')?.remove());
-
+describe('HomePage as the first screen', () => {
   it.each([
-    ['its own catalogue is drawn', content],
+    ['its catalogue is drawn', content],
     ['the content cannot be loaded', null],
-  ])('removes the written first screen once %s, and not before', async (_, body) => {
+  ])('tells that the first screen is drawn once %s, and not before', async (_, body) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const shell = document.createElement('div');
-    shell.id = 'app-shell';
-    document.body.append(shell);
     const platform = fakePlatform();
     if (body !== null) platform.files.files.set('assets/data.json', JSON.stringify(body));
     TestBed.configureTestingModule({
       providers: [...platform.providers, { provide: IonNav, useValue: { push: vi.fn() } }],
     });
+    let drawn = false;
+    TestBed.inject(FirstScreen)
+      .drawn()
+      .then(() => (drawn = true));
     const fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
-    expect(shell.isConnected).toBe(true);
+    await Promise.resolve();
+    expect(drawn).toBe(false);
     await shown(fixture);
-    expect(shell.isConnected).toBe(false);
+    expect(drawn).toBe(true);
+    if (body !== null) {
+      expect((fixture.nativeElement as HTMLElement).querySelectorAll('section')).not.toHaveLength(0);
+    }
   });
 });

@@ -167,11 +167,15 @@ describe('TestsPage cards', () => {
 });
 
 describe('TestsPage starts', () => {
-  it('starts a vocabulary test as a new quiz over its words each time', async () => {
+  it('starts a vocabulary test as a new quiz over its words each time, once for a double tap', async () => {
     const { data, nav, build } = setup();
     const page = (await build()).componentInstance;
     const entry = data.vocabularyTests()[3];
     page.startVocabularyTest(entry);
+    page.startVocabularyTest(entry);
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    // Back on the Tests screen.
+    await settle();
     page.startVocabularyTest(entry);
     const [[first, params], [, again]] = nav.push.mock.calls as unknown as [
       typeof QuizPage,
