@@ -22,17 +22,20 @@ describe('pushOnce', () => {
   it.each([
     ['at hand', () => Screen],
     ['fetched first', () => Promise.resolve(Screen)],
-  ])('pushes one screen for a triple tap, its code %s, and the next tap once shown', async (_, screen) => {
-    const nav = slowStack();
-    const taps = [1, 2, 3].map((n) => pushOnce(nav, screen, { n }));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(nav.pushes).toEqual([[Screen, { n: 1 }]]);
-    nav.endAll();
-    await Promise.all(taps);
-    void pushOnce(nav, () => Screen, { n: 4 });
-    expect(nav.pushes.map(([, params]) => params)).toEqual([{ n: 1 }, { n: 4 }]);
-  });
+  ])(
+    'pushes one screen for a triple tap, its code %s, and the next tap once shown',
+    async (_, screen) => {
+      const nav = slowStack();
+      const taps = [1, 2, 3].map((n) => pushOnce(nav, screen, { n }));
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(nav.pushes).toEqual([[Screen, { n: 1 }]]);
+      nav.endAll();
+      await Promise.all(taps);
+      void pushOnce(nav, () => Screen, { n: 4 });
+      expect(nav.pushes.map(([, params]) => params)).toEqual([{ n: 1 }, { n: 4 }]);
+    },
+  );
 
   it('lets a stack push again after a push that failed, and keeps stacks apart', async () => {
     const failing = { push: vi.fn(() => Promise.reject(new Error('no'))) };

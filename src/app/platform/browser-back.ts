@@ -61,5 +61,7 @@ export class HistoryBack extends BrowserBack {
 }
 
 function isMarked(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true;
+  return (
+    typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true
+  );
 }

@@ -217,7 +217,9 @@ describe('HomePage as the first screen', () => {
     await shown(fixture);
     expect(drawn).toBe(true);
     if (body !== null) {
-      expect((fixture.nativeElement as HTMLElement).querySelectorAll('section')).not.toHaveLength(0);
+      expect((fixture.nativeElement as HTMLElement).querySelectorAll('section')).not.toHaveLength(
+        0,
+      );
     }
   });
 });
