@@ -71,6 +71,12 @@ function body(file, acceptsGzip) {
   return { bytes: gzipped.get(version), encoding: 'gzip' };
 }
 
+/** Names one version of a file, so that a client that holds it is told so in a few bytes. */
+function tagOf(file) {
+  const { size, mtimeMs } = statSync(file);
+  return `"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+}
+
 createServer((req, res) => {
   const file = fileFor(req.url ?? '/');
   if (!file) {
@@ -81,8 +87,17 @@ createServer((req, res) => {
     res.end(req.method === 'HEAD' ? undefined : 'Not found\n');
     return;
   }
+  const tag = tagOf(file);
+  // The service worker's install asks again for files the page has just fetched: it gets a
+  // "not modified" and takes them from the browser's cache.
+  if (req.headers['if-none-match'] === tag) {
+    res.writeHead(304, { ETag: tag, Vary: 'Accept-Encoding' });
+    res.end();
+    return;
+  }
   const { bytes, encoding } = body(file, /\bgzip\b/.test(req.headers['accept-encoding'] ?? ''));
   res.writeHead(200, {
+    ETag: tag,
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
     'Content-Length': bytes.length,
     // Hashed bundles never change; everything else is checked again on each visit.
