@@ -58,10 +58,10 @@ async function newPage(browser, { storage } = {}) {
   return { page, cdp, close: () => context.close() };
 }
 
-/** Opens the app and waits until the app itself, not the page's first screen, is shown. */
+/** Opens the app and waits until Home has drawn its title bar. */
 async function openApp(page) {
   await page.goto(BASE);
-  await page.waitForSelector('#app-shell', { state: 'detached' });
+  await page.waitForSelector('page-home .title');
 }
 
 /** Records, from navigation start, the first frame in which the selector's element is drawn. */
@@ -85,7 +85,7 @@ async function timeDrawn(browser, url, selector) {
   return value;
 }
 
-// The first group's divider, whether the page's own first screen or the app draws it.
+// The first group's divider.
 const FIRST_GROUP = '#divider_0';
 
 /** A static copy of the drawn Home catalogue: the same markup and styles, no script. */
@@ -363,11 +363,7 @@ async function lessonNext(browser) {
   return { app: values };
 }
 
-/**
- * The JavaScript and CSS the first screen needs to answer a tap: the start chunk and what it
- * imports, and the app's code that it loads once the page's own first screen is painted,
- * with what that imports. The build stats count only the first part as initial.
- */
+/** The JavaScript and CSS the first screen needs to answer a tap: the start chunk and what it imports. */
 function initialBundle() {
   const stats = JSON.parse(readFileSync(`${DIST}/stats.json`, 'utf8'));
   const outputs = stats.outputs;
@@ -377,8 +373,7 @@ function initialBundle() {
   while (queue.length) {
     const name = queue.pop();
     for (const imp of outputs[name].imports ?? []) {
-      const startsApp = name === main && imp.kind === 'dynamic-import';
-      if ((imp.kind === 'import-statement' || startsApp) && !initial.has(imp.path)) {
+      if (imp.kind === 'import-statement' && !initial.has(imp.path)) {
         initial.add(imp.path);
         queue.push(imp.path);
       }
