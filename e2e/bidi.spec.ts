@@ -114,6 +114,22 @@ function readTest(quiz: Locator): Promise<{ wrong: string[]; read: string[] }> {
   });
 }
 
+/**
+ * The card of test n, scrolled down to: the list builds only the cards near the screen.
+ */
+async function testCard(tests: Locator, n: number): Promise<Locator> {
+  const title = tests
+    .page()
+    .locator('ion-card-title', { hasText: new RegExp(`^\\s*اختبار ${n}\\s*$`) });
+  const card = tests.locator('ion-card.test').filter({ has: title });
+  for (let i = 0; i < 60 && (await card.count()) === 0; i++) {
+    await tests.locator('.scroller').evaluate((el) => el.scrollBy(0, 300));
+    await tests.page().waitForTimeout(50);
+  }
+  await expect(card).toHaveCount(1);
+  return card;
+}
+
 test('no text of the shipped content shows a quiz its final punctuation first', async ({
   page,
 }) => {
@@ -121,11 +137,11 @@ test('no text of the shipped content shows a quiz its final punctuation first', 
   expect(texts.length).toBeGreaterThan(100);
   await openApp(page, { content: fixture });
   const tests = await openTests(page, 'القواعد');
-  await expect(tests.locator('ion-card.test')).toHaveCount(testCount);
   const wrong: string[] = [];
   const read = new Set<string>();
   for (let k = 0; k < testCount; k++) {
-    await tests.locator('ion-card.test').nth(k).getByRole('button', { name: 'ابدأ' }).click();
+    const card = await testCard(tests, k + 1);
+    await card.getByRole('button', { name: 'ابدأ' }).click();
     const quiz = await shownScreen(page, 'tests', 'page-grammar');
     const found = await readTest(quiz);
     wrong.push(...found.wrong);

@@ -316,7 +316,10 @@ export const screens: Screen[] = [
     },
     reach: async (page) => {
       const review = await openReview(page);
-      await expect(review.locator('ion-card.favorite')).toHaveCount(12);
+      // The list builds the cards near the screen only; it scrolls past the screen's end.
+      await expect(review.locator('ion-card.favorite').first()).toBeVisible();
+      const list = review.locator('cdk-virtual-scroll-viewport');
+      expect(await list.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
     },
   },
 ];
