@@ -13,8 +13,9 @@ export type IonicAngularConfig = IonicConfig & { useSetInputAPI?: boolean };
 
 /**
  * What the app needs of Ionic's own set-up: its configuration and the delegate that lets
- * ion-nav build Angular screens. Ionic's ready-made provider also brings the modal and
- * popover machinery, which the app does not use, into the start bundle.
+ * ion-nav build Angular screens. Ionic's ready-made provider (`provideIonicAngular`) also
+ * brings the modal and popover machinery, which the app does not use, into the start
+ * bundle: about 95 kB more script for every start to fetch and run before Home is drawn.
  */
 export function provideIonic(config: IonicAngularConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
