@@ -212,6 +212,9 @@ export class FakeSwUpdate {
       currentVersion: { hash: 'a' },
       latestVersion: version,
     });
+  }
+}
+
 export class FakeBrowserBack extends BrowserBack {
   /** What the stack told after each change. */
   readonly told: boolean[] = [];

@@ -149,6 +149,19 @@ describe('DetailsPage', () => {
   });
 
   describe('arrows', () => {
+    it('builds the slide shown and its neighbours only, every slide keeping its place', async () => {
+      const { fixture, page, shown } = await open();
+      const built = () =>
+        [...(fixture.nativeElement as HTMLElement).querySelectorAll('.slide')].map(
+          (slide) => slide.querySelector('.answer')?.textContent?.trim() ?? null,
+        );
+      expect(built()).toEqual(['red', 'blue', null, null]);
+      page.next();
+      page.next();
+      await shown();
+      expect(built()).toEqual([null, 'blue', 'green', 'yellow']);
+    });
+
     it('speaks the word of each slide arrived at, and nothing on the first slide going back', async () => {
       const { page, speech } = await open();
       const iterations = [];
@@ -245,7 +258,10 @@ describe('DetailsPage', () => {
     ];
 
     it("shows a slide's example under its word, and nothing where the word has none", async () => {
-      const { fixture } = await open(withExamples);
+      const { fixture, page, shown: drawn } = await open(withExamples);
+      // Slides are built beside the one shown: from the second, all three are.
+      page.next();
+      await drawn();
       const shown = slides(fixture).map((slide) => ({
         example: slide.querySelector('.example p')?.textContent?.trim() ?? null,
         lang: slide.querySelector('.example p')?.getAttribute('lang') ?? null,

@@ -1,8 +1,15 @@
 import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+} from '@angular/cdk/scrolling';
+import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  computed,
   inject,
+  linkedSignal,
   signal,
   viewChild,
 } from '@angular/core';
@@ -37,6 +44,16 @@ import { environment } from '../../environments/environment';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 import { NotSavedComponent } from '../../app/not-saved';
 import { PUT_ASIDE_NOTICE } from '../../app/notices';
+import { cardColumns, rowsOf } from '../../app/card-rows';
+import { FollowViewportSize } from '../../app/follow-viewport-size';
+import { TAB_SHOWN } from '../../app/tabs/tab-shown';
+import { FavoriteEntry } from '../../content/records';
+
+/**
+ * The height of one row of cards with their margins: every row has it, so that the list can
+ * build only the cards in sight and still know where each one stands.
+ */
+export const FAVORITE_SLOT_HEIGHT = 184;
 
 export const NOTICES = {
   removeNotSaved: 'تعذّر حفظ التغيير في قائمة المراجعة',
@@ -66,7 +83,18 @@ import { ReviewDueComponent } from '../review-due/review-due';
     MixedLineComponent,
     NotSavedComponent,
     ReviewDueComponent,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    FollowViewportSize,
   ],
+  // The cards' icons are drawn as masks, so that each card stays a few plain elements.
+  host: {
+    '[style.--slot-height.px]': 'slotHeight',
+    '[style.--columns]': 'columns()',
+    '[style.--speaker]': 'speakerMask',
+    '[style.--star]': 'starMask',
+  },
   templateUrl: './favorite.html',
   styleUrl: './favorite.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -82,6 +110,28 @@ export class FavoritePage {
   readonly url: string = environment.privacyPolicyUrl;
 
   protected readonly capitalizeWords = capitalizeWords;
+  protected readonly slotHeight = FAVORITE_SLOT_HEIGHT;
+  protected readonly speakerMask = `url("${volumeMedium}")`;
+  protected readonly starMask = `url("${star}")`;
+  protected readonly columns = cardColumns();
+  private readonly tabShown = inject(TAB_SHOWN, { optional: true }) ?? signal(true);
+  /**
+   * `favoritesAll` as the cards show it: while the tab is hidden, a change made on another
+   * screen waits, and is drawn when the tab is shown again.
+   */
+  protected readonly entries = linkedSignal<
+    { list: FavoriteEntry[]; shown: boolean },
+    readonly FavoriteEntry[]
+  >({
+    source: () => ({ list: this.data.favoritesAll(), shown: this.tabShown() }),
+    computation: ({ list, shown }, previous) => (shown || !previous ? list : previous.value),
+  });
+  protected readonly rows = computed(() => rowsOf(this.entries(), this.columns()));
+  /**
+   * A row of cards stays with its first entry when the list changes, and a card with its
+   * entry, so that a change builds at most the cards that moved in.
+   */
+  protected readonly byFirstCode = (_: number, row: readonly FavoriteEntry[]) => row[0]?.code;
   /** The one line that says why the last change or backup did not go through. */
   protected readonly notice = signal<string | null>(null);
   protected readonly putAsideNotice = PUT_ASIDE_NOTICE;
@@ -89,8 +139,6 @@ export class FavoritePage {
 
   constructor() {
     addIcons({
-      'volume-down': volumeMedium,
-      star,
       add,
       lock: lockClosed,
       'export-progress': downloadOutline,

@@ -78,7 +78,8 @@ export class HomePage {
   initializeItems(): void {
     this.data.getContent().then((content) => {
       // Without content the title bar alone is the first screen.
-      if (!content) afterNextRender(() => this.firstScreen.markDrawn(), { injector: this.injector });
+      if (!content)
+        afterNextRender(() => this.firstScreen.markDrawn(), { injector: this.injector });
     });
     // Whichever screen's read of the content succeeds first, the catalogue fills in.
     this.data.whenContentRead().then((content) => {

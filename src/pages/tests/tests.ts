@@ -1,3 +1,9 @@
+import {
+  CdkFixedSizeVirtualScroll,
+  CdkVirtualForOf,
+  CdkVirtualScrollViewport,
+  CdkVirtualScrollableElement,
+} from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, Type, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,6 +23,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, play } from 'ionicons/icons';
 
+import { cardColumns, rowsOf } from '../../app/card-rows';
+import { FollowViewportSize } from '../../app/follow-viewport-size';
 import { pushOnce } from '../../app/one-push';
 import { AnalyticsService } from '../../app/platform/analytics';
 import { DataService } from '../../content/data-service';
@@ -51,6 +59,9 @@ const KINDS: readonly Kind[] = [
   { value: 'lela', label: 'اختبار عام', heading: 'اختبارات عامة' },
 ];
 
+/** The height of one card with its margins: every card has it (see the list's viewport). */
+export const TEST_SLOT_HEIGHT = 116;
+
 // The catalogues live in the shared service for the whole process; building them a second
 // time would list every test twice.
 const catalogued = new WeakSet<DataService>();
@@ -72,8 +83,14 @@ const catalogued = new WeakSet<DataService>();
     IonBadge,
     IonButton,
     IonIcon,
+    CdkVirtualScrollableElement,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    FollowViewportSize,
     ContentFailedComponent,
   ],
+  host: { '[style.--slot-height.px]': 'slotHeight', '[style.--columns]': 'columns()' },
   templateUrl: './tests.html',
   styleUrl: './tests.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -86,6 +103,10 @@ export class TestsPage {
   words: WordPair[] = [];
 
   protected readonly kinds = KINDS;
+  protected readonly slotHeight = TEST_SLOT_HEIGHT;
+  protected readonly columns = cardColumns();
+  /** A row of cards stays with its first test while the notes change. */
+  protected readonly byFirstId = (_: number, row: readonly TestEntry[]) => row[0]?.id;
   protected readonly shown = computed(() => KINDS.find((k) => k.value === this.whichTest())!);
   /** The catalogue of the selected kind, in catalogue order. */
   protected readonly entries = computed((): readonly TestEntry[] => {
@@ -98,6 +119,8 @@ export class TestsPage {
         return this.data.variousTests();
     }
   });
+
+  protected readonly rows = computed(() => rowsOf(this.entries(), this.columns()));
 
   constructor() {
     addIcons({ checkmarkCircle, play });
