@@ -50,12 +50,15 @@ describe('ReviewService', () => {
     await review.load();
     await data.favoriteFilm('favorites_0_1_0', red);
     await data.favoriteFilm('favorites_0_1_1', blue);
+    // The schedule follows in the task after the change.
+    await settle();
     await settle();
     expect(review.dueCount()).toBe(2);
 
     await review.missed(blue);
     await data.unfavoriteFilm('favorites_0_1_0');
     await data.unfavoriteFilm('favorites_0_1_1');
+    await settle();
     await settle();
     expect(schedule()?.words).toEqual([
       expect.objectContaining({ answer: 'blue', missed: true, favorites: [] }),

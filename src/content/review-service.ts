@@ -46,9 +46,12 @@ export class ReviewService {
     // schedule is first read (when it is first shown, off the start) there is nothing to do:
     // that read brings it in line with the favourites itself.
     const favorites = inject(DataService).favoritesAll;
+    // The sync goes through the whole list: it waits for the task after the change, so that
+    // the star tapped is drawn first.
     effect(() => {
       favorites();
-      if (this.loading) untracked(() => this.syncFavorites().catch(() => undefined));
+      if (!this.loading) return;
+      untracked(() => setTimeout(() => this.syncFavorites().catch(() => undefined)));
     });
   }
 
