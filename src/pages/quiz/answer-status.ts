@@ -19,19 +19,6 @@ import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
       }
     </p>
   `,
-  styles: `
-    .visually-hidden {
-      position: absolute;
-      width: 1px;
-      height: 1px;
-      margin: -1px;
-      padding: 0;
-      overflow: hidden;
-      clip-path: inset(50%);
-      white-space: nowrap;
-      border: 0;
-    }
-  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AnswerStatusComponent {
