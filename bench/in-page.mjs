@@ -155,11 +155,12 @@ export function probe() {
   let pending = false;
   let watch = null;
   let looping = false;
-  new MutationObserver((records) => {
+  // Observed only while a state is awaited: a page that is not watched pays nothing.
+  const changes = new MutationObserver((records) => {
     if (records.every((r) => r.target === marker)) return;
     dirty = true;
     if (phase === 'laid-out') late = true;
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
   new ResizeObserver(() => {
     if (phase === 'frame') phase = 'laid-out';
   }).observe(marker);
@@ -179,6 +180,7 @@ export function probe() {
     report({ type: 'painted', id: watch.id, at: epoch(now), tap: Number(recall('__benchTap')) });
     forget('__benchWatch');
     watch = null;
+    changes.disconnect();
   };
   const frame = () => {
     if (!watch) {
@@ -196,6 +198,12 @@ export function probe() {
     watch = next;
     dirty = true;
     pending = false;
+    changes.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
     if (!looping) {
       looping = true;
       requestAnimationFrame(frame);

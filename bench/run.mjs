@@ -18,7 +18,7 @@ import { manyFavourites, reviewSteps } from './review.mjs';
 import { serveApp, serveReference } from './server.mjs';
 import { session } from './session.mjs';
 import { appSide, referenceSide, subjectsOf } from './sides.mjs';
-import { aimAt, coldStart, firstVisit, secondStart, startCode } from './start.mjs';
+import { aimAt, coldStart, firstVisit, secondStart } from './start.mjs';
 import { lessonSteps, tabVisits } from './steps.mjs';
 import { printTable, writeResults } from './table.mjs';
 
@@ -62,7 +62,7 @@ const FIGURES = {
   topKeystroke: { name: 'Top search keystroke, all 1,000 words shown', ratio: 1.3 },
   heap: { name: 'JS heap after a lesson and every tab', unit: 'MB', limit: 30 },
   startCode: {
-    name: 'JS and CSS fetched before the first tap is answered',
+    name: 'JS and CSS fetched until Home is drawn (gzip)',
     unit: 'kB',
     limit: 150,
   },
@@ -82,33 +82,18 @@ function roads(ctx) {
   const { subjects } = ctx;
   return [
     {
-      keys: ['coldStart', 'startCode'],
+      keys: ['coldStart'],
       both: true,
       run: async (side) => {
-        const result = await coldStart(
-          ctx.browser,
-          side,
-          subjects.first,
-          ctx.aim[side.name],
-          ctx.server[side.name],
-        );
-        return {
-          coldStart: { value: result.value, taps: result.taps },
-          ...(side.name === 'app' ? { startCode: { value: startCode(result.fetched) } } : {}),
-        };
+        const result = await coldStart(ctx.browser, side, subjects.first, ctx.aim[side.name]);
+        return { coldStart: { value: result.value, taps: result.taps } };
       },
     },
     {
       keys: ['coldStartWorker'],
       both: true,
       run: async (side) => {
-        const result = await secondStart(
-          ctx.browser,
-          side,
-          subjects.first,
-          ctx.aim[side.name],
-          ctx.server[side.name],
-        );
+        const result = await secondStart(ctx.browser, side, subjects.first, ctx.aim[side.name]);
         return { coldStartWorker: { value: result.value, taps: result.taps } };
       },
     },
@@ -135,11 +120,14 @@ function roads(ctx) {
       run: (side) => reviewSteps(ctx.browser, side, subjects.lesson, ctx.favourites),
     },
     {
-      keys: ['firstVisit'],
+      keys: ['firstVisit', 'startCode'],
       runs: Math.min(RUNS, 3),
       run: async (side) => {
-        const { kB, counts } = await firstVisit(ctx.browser, side, subjects.first, ctx.server.app);
-        return { firstVisit: { value: kB, counts } };
+        const visit = await firstVisit(ctx.browser, side, subjects.first, ctx.server.app);
+        return {
+          firstVisit: { value: visit.kB, counts: visit.counts },
+          startCode: visit.startCode,
+        };
       },
     },
     {

@@ -76,6 +76,8 @@ export function appSide(url, content) {
     homeUrl: `${url}/`,
     // A tap on a subject is answered once the app has built a Lesson screen for it.
     answeredBy: roots.lesson,
+    // Home is drawn once its first group's header is there.
+    drawnBy: `${roots.home} [id="divider_0"]`,
     subjectRow: (tab, at) =>
       tab.page
         .locator(roots.home)

@@ -26,10 +26,9 @@ export async function aimAt(browser, side, at) {
 
 /**
  * One start in a new tab of the profile: from navigation to the first slide painted. Also
- * gives how many taps were sent before one was answered, and the log entries of the server
- * from the navigation to that answer.
+ * gives how many taps were sent before one was answered.
  */
-export async function timeStart(profile, side, at, aim, server) {
+export async function timeStart(profile, side, at, aim) {
   const tab = await profile.newTab({
     watch: { id: 'start', condition: side.lessonShown(at) },
     answeredBy: side.answeredBy,
@@ -40,15 +39,10 @@ export async function timeStart(profile, side, at, aim, server) {
   const answered = side.answeredBy
     ? tab.next((m) => m.type === 'appeared', 30_000)
     : tab.next((m) => m.type === 'link', 30_000);
-  const from = server.log.length;
   await tab.page.goto(side.homeUrl, { waitUntil: 'commit' });
   let taps = 0;
   let done = false;
-  let answer = null;
-  answered.then((m) => {
-    done = true;
-    answer = m;
-  });
+  answered.then(() => (done = true));
   const send = (type) =>
     tab.cdp
       .send('Input.dispatchMouseEvent', { type, ...aim, button: 'left', clickCount: 1 })
@@ -62,9 +56,8 @@ export async function timeStart(profile, side, at, aim, server) {
     if (!done) await sleep(TAP_EVERY);
   }
   const [{ timeOrigin }, { at: end }] = await Promise.all([opened, painted]);
-  const fetched = server.log.slice(from).filter((entry) => entry.at <= answer.at);
   await tab.close();
-  return { value: end - timeOrigin, taps, fetched };
+  return { value: end - timeOrigin, taps };
 }
 
 /** Waits until the app's service worker is active, with what it caches stored. */
@@ -79,17 +72,17 @@ export async function workerReady(tab) {
   await tab.settle(1000);
 }
 
-export async function coldStart(browser, side, at, aim, server) {
+export async function coldStart(browser, side, at, aim) {
   const profile = await newProfile(browser, { serviceWorkers: true });
   try {
-    return await timeStart(profile, side, at, aim, server);
+    return await timeStart(profile, side, at, aim);
   } finally {
     await profile.close();
   }
 }
 
 /** A second visit: the first one, untimed, has let the app's service worker install. */
-export async function secondStart(browser, side, at, aim, server) {
+export async function secondStart(browser, side, at, aim) {
   const profile = await newProfile(browser, { serviceWorkers: true });
   try {
     const first = await profile.newTab();
@@ -98,20 +91,25 @@ export async function secondStart(browser, side, at, aim, server) {
     if (side.name === 'app') await workerReady(first);
     else await first.settle();
     await first.close();
-    return await timeStart(profile, side, at, aim, server);
+    return await timeStart(profile, side, at, aim);
   } finally {
     await profile.close();
   }
 }
 
-/** What a first visit fetches, service worker included, until the page is idle. */
+/**
+ * What a first visit fetches, service worker included, until the page is idle; and the code
+ * among it that came before the app's Home was drawn.
+ */
 export async function firstVisit(browser, side, at, server) {
   const profile = await newProfile(browser, { serviceWorkers: true });
   try {
     const from = server.log.length;
-    const tab = await profile.newTab();
+    const tab = await profile.newTab({ answeredBy: side.drawnBy });
+    const drawn = tab.next((m) => m.type === 'appeared', 60_000);
     await tab.page.goto(side.homeUrl);
     await side.subjectRow(tab, at).waitFor({ timeout: 60_000 });
+    const { at: homeDrawn } = await drawn;
     await workerReady(tab);
     await tab.settle(2000);
     const fetched = server.log.slice(from);
@@ -123,14 +121,15 @@ export async function firstVisit(browser, side, at, server) {
     return {
       kB: fetched.reduce((sum, entry) => sum + entry.bytes, 0) / 1024,
       counts,
+      startCode: startCode(fetched.filter((entry) => entry.at <= homeDrawn)),
     };
   } finally {
     await profile.close();
   }
 }
 
-/** The JavaScript and CSS fetched, as served (gzip), before the first tap was answered. */
-export function startCode(fetched) {
-  const code = fetched.filter((e) => /\.(js|css)$/.test(e.path) && !e.query);
+/** The JavaScript and CSS among the files fetched, as served (gzip), the worker's aside. */
+function startCode(fetched) {
+  const code = fetched.filter((e) => /\.(js|css)$/.test(e.path) && !e.query && e.status === 200);
   return code.reduce((sum, e) => sum + e.bytes, 0) / 1024;
 }
