@@ -8,9 +8,22 @@ function countTopRows() {
   return rows.offsetHeight / rows.querySelector('.top-row').offsetHeight;
 }
 
+/** Scrolls the Top list to its end. (A function handed to the page keeps no closure.) */
+function toListEnd() {
+  const rows = document.querySelector('page-list .rows');
+  for (let el = rows.parentElement; el; el = el.parentElement ?? el.getRootNode().host) {
+    const { overflowY } = getComputedStyle(el);
+    if (/auto|scroll/.test(overflowY) && el.scrollHeight > el.clientHeight) {
+      el.scrollTop = el.scrollHeight;
+      return;
+    }
+  }
+  document.querySelector('page-list ion-content').scrollToBottom(0);
+}
+
 /**
  * Opens the Top list and shows every top word the way a learner does, by reaching the end of
- * the list again and again. The list draws only the rows in sight between two spacers, so what
+ * the list again and again. The list draws only the rows in sight (of one height), so what
  * it shows is read from its height (rows of one height) and from its last row.
  */
 async function showAllTopWords(tab, side, at, top) {
@@ -21,7 +34,7 @@ async function showAllTopWords(tab, side, at, top) {
   await page.locator('page-list .top-row').first().waitFor();
   const shownRows = () => page.evaluate(countTopRows);
   for (let shown = await shownRows(); shown < top.length; shown = await shownRows()) {
-    await page.evaluate(() => document.querySelector('page-list ion-content').scrollToBottom(0));
+    await page.evaluate(toListEnd);
     await page.waitForFunction(
       // A function handed to the page keeps no closure, and the page allows no text to be run
       // as code: the count is written out here.
@@ -33,7 +46,7 @@ async function showAllTopWords(tab, side, at, top) {
       { timeout: 10_000 },
     );
   }
-  await page.evaluate(() => document.querySelector('page-list ion-content').scrollToBottom(0));
+  await page.evaluate(toListEnd);
   const last = top.at(-1).question;
   await page.waitForFunction(
     (text) => [...document.querySelectorAll('page-list .top-row h2')].at(-1)?.textContent === text,
@@ -60,8 +73,15 @@ function timeKeystroke({ bare, words }) {
     };
     const redrawBare = () => {
       const found = words.filter((w) => w.question.toLowerCase().includes('th'));
-      const content = document.querySelector('page-list ion-content');
-      const screen = content.shadowRoot.querySelector('.inner-scroll').getBoundingClientRect();
+      let scroller = null;
+      for (let el = list.parentElement; el && !scroller; el = el.parentElement) {
+        const { overflowY } = getComputedStyle(el);
+        if (/auto|scroll/.test(overflowY) && el.scrollHeight > el.clientHeight) scroller = el;
+      }
+      scroller ??= document
+        .querySelector('page-list ion-content')
+        .shadowRoot.querySelector('.inner-scroll');
+      const screen = scroller.getBoundingClientRect();
       const rows = [...list.querySelectorAll('.top-row')];
       const rowHeight = rows[0].offsetHeight;
       const inSight = rows.filter((row) => {
@@ -71,9 +91,19 @@ function timeKeystroke({ bare, words }) {
       // The list now ends in sight, so its last matches are the rows shown.
       const shown = found.slice(-inSight);
       for (const row of rows.slice(shown.length)) row.remove();
+      const above = `${(found.length - shown.length) * rowHeight}px`;
+      // The rows above those in sight are a spacer's height, or the offset of a virtual
+      // list's rows within its full height.
       const [before, after] = list.querySelectorAll('.spacer');
-      before.style.height = `${(found.length - shown.length) * rowHeight}px`;
-      after.style.height = '0px';
+      const wrapper = list.querySelector('.cdk-virtual-scroll-content-wrapper');
+      if (before) {
+        before.style.height = above;
+        after.style.height = '0px';
+      } else if (wrapper) {
+        wrapper.style.transform = `translateY(${above})`;
+        list.querySelector('.cdk-virtual-scroll-spacer').style.height =
+          `${found.length * rowHeight}px`;
+      }
       shown.forEach((word, i) => {
         rows[i].querySelector('h2').textContent = word.question;
         rows[i].querySelector('p').textContent = word.answer;
