@@ -167,7 +167,15 @@ async function take(road, ctx, gathered) {
     // Each side goes first in every other run, so that neither always meets a warmer machine.
     if (i % 2) order.reverse();
     for (const side of order) {
-      const values = await road.run(side);
+      let values;
+      try {
+        values = await road.run(side);
+      } catch (error) {
+        // A run lost to the machine (a page that crashed, a report that never came) is
+        // taken again once.
+        console.log(`\n  ${side.name} run ${i + 1} taken again: ${error.message.split('\n')[0]}`);
+        values = await road.run(side);
+      }
       for (const [key, value] of Object.entries(values)) {
         gathered[key] ??= { app: [], reference: [] };
         gathered[key][side.name].push(typeof value === 'number' ? { value } : value);
@@ -296,7 +304,17 @@ async function main() {
       process.stdout.write(`${road.keys.join(', ')} ... `);
       const gathered = {};
       const begun = performance.now();
-      await take(road, ctx, gathered);
+      try {
+        await take(road, ctx, gathered);
+      } catch (error) {
+        // One road that fails leaves the others to be taken; its figures show the error.
+        console.log(`failed: ${error.message.split('\n')[0]}`);
+        for (const key of road.keys) {
+          results.figures[key] = { name: FIGURES[key].name, error: String(error), pass: false };
+          results.figures[key].shown = 'failed';
+        }
+        continue;
+      }
       for (const key of road.keys) {
         if (gathered[key]) results.figures[key] = figure(key, gathered[key], results.figures);
       }
