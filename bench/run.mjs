@@ -171,9 +171,10 @@ async function take(road, ctx, gathered) {
       try {
         values = await road.run(side);
       } catch (error) {
-        // A run lost to the machine (a page that crashed, a report that never came) is
-        // taken again once.
+        // A run lost to the machine (a page or the browser that crashed, a report that never
+        // came) is taken again once, in a new browser if the old one is gone.
         console.log(`\n  ${side.name} run ${i + 1} taken again: ${error.message.split('\n')[0]}`);
+        if (!ctx.browser.isConnected()) ctx.browser = await launch();
         values = await road.run(side);
       }
       for (const [key, value] of Object.entries(values)) {
@@ -309,6 +310,7 @@ async function main() {
       } catch (error) {
         // One road that fails leaves the others to be taken; its figures show the error.
         console.log(`failed: ${error.message.split('\n')[0]}`);
+        if (!ctx.browser.isConnected()) ctx.browser = await launch();
         for (const key of road.keys) {
           results.figures[key] = { name: FIGURES[key].name, error: String(error), pass: false };
           results.figures[key].shown = 'failed';
@@ -321,7 +323,7 @@ async function main() {
       console.log(`${((performance.now() - begun) / 1000).toFixed(0)} s`);
     }
   } finally {
-    await browser.close();
+    await ctx.browser.close();
   }
   if (!only || only.includes('lighthouse')) {
     process.stdout.write(`Lighthouse, default mobile settings, ${LIGHTHOUSE_RUNS} runs ... `);
