@@ -222,9 +222,6 @@ export function probe() {
   });
 
   window.__probe = {
-    check,
-    shown,
-    findText,
     /** Awaits a state, in this document and, through the tab's session, in the next ones. */
     arm(id, condition) {
       tapAwaited = true;
