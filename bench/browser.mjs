@@ -111,6 +111,7 @@ class Tab {
   async timeTap(id, condition, tap) {
     await this.page.evaluate(([i, c]) => window.__probe.arm(i, c), [id, condition]);
     const painted = this.painted(id);
+    painted.catch(() => {});
     await tap();
     const { at, tap: tapped } = await painted;
     if (!tapped) throw new Error(`${id}: the tap was not seen`);

@@ -42,7 +42,17 @@ export async function timeStart(profile, side, at, aim) {
   await tab.page.goto(side.homeUrl, { waitUntil: 'commit' });
   let taps = 0;
   let done = false;
-  answered.then(() => (done = true));
+  let failure = null;
+  answered.then(
+    () => (done = true),
+    (error) => {
+      failure = error;
+      done = true;
+    },
+  );
+  // Awaited below; a report that never comes must not end the process before then.
+  opened.catch(() => {});
+  painted.catch(() => {});
   const send = (type) =>
     tab.cdp
       .send('Input.dispatchMouseEvent', { type, ...aim, button: 'left', clickCount: 1 })
@@ -55,6 +65,7 @@ export async function timeStart(profile, side, at, aim) {
     taps++;
     if (!done) await sleep(TAP_EVERY);
   }
+  if (failure) throw new Error(`${side.name}: no tap answered in ${taps} (${failure.message})`);
   const [{ timeOrigin }, { at: end }] = await Promise.all([opened, painted]);
   await tab.close();
   return { value: end - timeOrigin, taps };
