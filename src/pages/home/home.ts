@@ -9,6 +9,7 @@ import {
   signal,
   untracked,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { FirstScreen } from '../../app/first-screen';
@@ -28,7 +29,7 @@ import { ReviewDueComponent } from '../review-due/review-due';
 
 @Component({
   selector: 'page-home',
-  imports: [MixedLineComponent, ContentFailedComponent, ReviewDueComponent],
+  imports: [NgTemplateOutlet, MixedLineComponent, ContentFailedComponent, ReviewDueComponent],
   templateUrl: './home.html',
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,6 +47,9 @@ export class HomePage {
   readonly groups = signal<readonly LessonGroup[] | undefined>(undefined);
   /** Positions of the groups whose section is collapsed. */
   protected readonly collapsed = signal<ReadonlySet<number>>(new Set());
+
+  /** Groups built with the screen; the rest are built as they are scrolled near. */
+  protected readonly drawnAtOnce = 3;
   /** Subject prefixes (g_s_) whose completion mark is green. */
   protected readonly done = signal<ReadonlySet<string>>(new Set());
 
@@ -139,6 +143,11 @@ export class HomePage {
 
   itemSelected(subject: Subject, g: number, s: number): void {
     pushOnce(this.nav, loadLesson, { subject, index: g, subindex: s }).catch(() => undefined);
+  }
+
+  /** The room a group not yet built keeps: its header and its rows at their least height. */
+  protected placeholderHeight(group: LessonGroup): number {
+    return 52 + 54 * group.subjects.length;
   }
 
   protected isCollapsed(g: number): boolean {
