@@ -22,6 +22,26 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', 'src/testing/**'],
+    rules: {
+      // The package's main entry holds every Ionic component: one value taken from it brings
+      // them all (about 750 kB of script) into the app, on the way to the screen that takes it.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Take it from its own entry point, such as '@ionic/angular/ion-nav'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

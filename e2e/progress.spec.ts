@@ -42,6 +42,8 @@ async function rightEnglish(quiz: Locator): Promise<string> {
 }
 
 async function pick(quiz: Locator, right: boolean): Promise<string> {
+  // Until the Next button has gone, the question read may still be the one answered.
+  await expect(quiz.locator('#next')).toHaveCount(0);
   const answer = await rightEnglish(quiz);
   const option = right
     ? quiz.locator(`ion-card.option[id="${answer}"]`)

@@ -1,5 +1,4 @@
-import { Injectable, effect, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, effect, inject } from '@angular/core';
 
 import { DataService } from '../content/data-service';
 import { AppRestart } from './platform/app-restart';
@@ -13,7 +12,7 @@ export const PUT_ASIDE_NOTICE = 'وُجدت قائمة مراجعة تالفة �
  */
 @Injectable({ providedIn: 'root' })
 export class Notices {
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly data = inject(DataService);
   private readonly restart = inject(AppRestart);
   private told = false;
@@ -33,8 +32,11 @@ export class Notices {
   }
 
   tell(message: string): void {
-    this.toasts
-      .create({ message, duration: 4000, position: 'top' })
+    // Most runs have nothing to tell: the toasts' code is fetched only when there is.
+    import('@ionic/angular/toast-controller')
+      .then(({ ToastController }) =>
+        this.injector.get(ToastController).create({ message, duration: 4000, position: 'top' }),
+      )
       .then((toast) => toast.present())
       .catch(() => undefined);
   }

@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
-import { BackupService } from './backup-service';
+import type { BackupService } from './backup-service';
 import { ContentService } from './content-service';
 import { FavoritesService } from './favorites-service';
 import * as quiz from './quiz-builder';
@@ -20,7 +20,7 @@ export class DataService {
   private readonly scores = inject(ScoreService);
   private readonly favorites = inject(FavoritesService);
   private readonly speech = inject(SpeechService);
-  private readonly backup = inject(BackupService);
+  private readonly injector = inject(Injector);
 
   readonly path = this.contentService.path;
 
@@ -109,17 +109,22 @@ export class DataService {
 
   /** Writes every score, note and favourite to one file; false when it could not. */
   exportProgress(): Promise<boolean> {
-    return this.backup.exportProgress();
+    return this.backup().then((backup) => backup.exportProgress());
   }
 
   /** Reads a file's text as a progress backup of this content, or says why it is not one. */
-  readBackup(text: string) {
-    return this.backup.read(text);
+  readBackup(text: string): ReturnType<BackupService['read']> {
+    return this.backup().then((backup) => backup.read(text));
   }
 
   /** Writes a backup's values to the store, all or none; false when the store refused. */
   importProgress(values: Readonly<Record<string, unknown>>): Promise<boolean> {
-    return this.backup.importValues(values);
+    return this.backup().then((backup) => backup.importValues(values));
+  }
+
+  /** The backups' code is fetched on the first export or import, not with the start. */
+  private backup(): Promise<BackupService> {
+    return import('./backup-service').then((m) => this.injector.get(m.BackupService));
   }
 
   makeQuiz(list: readonly object[], promptField: string, answerField: string): QuizItem[] {

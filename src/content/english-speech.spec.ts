@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { SpeechVoice } from '../app/platform/speech';
 import { fakePlatform, settle } from '../testing/fakes';

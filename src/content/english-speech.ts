@@ -88,7 +88,7 @@ export class EnglishSpeech {
     if (this.told.has(note)) return;
     this.told.add(note);
     // The toasts' code is fetched only when there is something to tell.
-    import('@ionic/angular')
+    import('@ionic/angular/toast-controller')
       .then(({ ToastController }) =>
         this.injector.get(ToastController).create({
           message: SPEECH_NOTES[note],

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav, ToastController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 import { DataService } from '../../content/data-service';
 import { Subject, WordPair } from '../../content/records';
