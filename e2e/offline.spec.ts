@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 // These run on the shipped content, as a learner's phone gets it.
 test.use({ serviceWorkers: 'allow' });
@@ -31,9 +32,19 @@ test('a second visit works with no network at all', async ({ page, context }) =>
 });
 
 test('the shipped content opens a lesson and speaks its words', async ({ page }) => {
+  const shown = JSON.parse(readFileSync('src/assets/data.json', 'utf8')).groups.filter(
+    (group: { hide?: boolean }) => !group.hide,
+  ).length;
   await page.goto('/');
-  const groups = page.locator('[id^="divider_"]');
-  await expect.poll(() => groups.count()).toBeGreaterThanOrEqual(12);
+  // Groups further down are built as the learner scrolls near them: scroll until all are.
+  const placeholders = page.locator('.group-placeholder');
+  await expect(page.locator('#divider_0')).toBeVisible();
+  for (let left = await placeholders.count(); left > 0; left = await placeholders.count()) {
+    await placeholders.first().scrollIntoViewIfNeeded();
+    await expect(placeholders).not.toHaveCount(left);
+  }
+  await expect(page.locator('[id^="divider_"]')).toHaveCount(shown);
+  await page.locator('#divider_0').scrollIntoViewIfNeeded();
   await page.getByText('الحروف الأبجدية').click();
   await expect(page.locator('page-details')).toContainText('Alphabets');
 });
