@@ -10,6 +10,7 @@ import { cpus, totalmem } from 'node:os';
 
 import { CPU_SLOWDOWN, launch } from './browser.mjs';
 import { chromiumPath } from './chromium.mjs';
+import { dictionaryKeystrokes } from './dictionary.mjs';
 import { heapAfterTour } from './heap.mjs';
 import { topKeystroke } from './keystroke.mjs';
 import { runLighthouse } from './lighthouse.mjs';
@@ -60,6 +61,10 @@ const FIGURES = {
   reviewOpen: { name: 'Review opened with 3,500 favourites, painted', limit: 300 },
   starTap: { name: 'Lesson: star tap painted, 3,500 favourites', limit: 50 },
   topKeystroke: { name: 'Top search keystroke, all 1,000 words shown', ratio: 1.3 },
+  dictionary: {
+    name: 'Dictionary keystroke, every entry searched, to the frame painted',
+    limit: 16,
+  },
   heap: { name: 'JS heap after a lesson and every tab', unit: 'MB', limit: 30 },
   startCode: {
     name: 'JS and CSS fetched until Home is drawn (gzip)',
@@ -147,6 +152,18 @@ function roads(ctx) {
         return { topKeystroke: { app, reference } };
       },
     },
+    {
+      keys: ['dictionary'],
+      whole: async () => ({
+        dictionary: await dictionaryKeystrokes(
+          ctx.browser,
+          ctx.sides.app,
+          subjects.first,
+          ctx.content,
+          RUNS,
+        ),
+      }),
+    },
   ];
 }
 
@@ -154,10 +171,8 @@ function roads(ctx) {
 async function take(road, ctx, gathered) {
   if (road.whole) {
     for (const [key, sides] of Object.entries(await road.whole())) {
-      gathered[key] = {
-        app: sides.app.map((value) => ({ value })),
-        reference: sides.reference.map((value) => ({ value })),
-      };
+      const asRun = (value) => (typeof value === 'number' ? { value } : value);
+      gathered[key] = { app: sides.app.map(asRun), reference: sides.reference.map(asRun) };
     }
     return;
   }
