@@ -93,9 +93,9 @@ function isStoredCard(value: unknown): value is StoredCard {
   );
 }
 
-/** A word's two texts as one text, the same for the same word. */
+/** A word's two texts as one text, the same for the same word and for no other. */
 function wordKey(pair: WordPair): string {
-  return JSON.stringify([pair.question, pair.answer]);
+  return `${pair.question.length}:${pair.question}${pair.answer}`;
 }
 
 /** Words are known by their two texts: the same pair in two subjects is one word to learn. */
@@ -194,6 +194,11 @@ export function withFavorites(
     const key = wordKey(word);
     scheduled.add(key);
     const codes = marks.get(key)?.codes ?? [];
+    // The common case, a word marked as before, costs no new lists.
+    if (codes.length > 0 && sameCodes(codes, word.favorites)) {
+      words.push(word);
+      continue;
+    }
     const kept = word.favorites.filter((code) => codes.includes(code));
     const marked = codes.filter((code) => !kept.includes(code));
     const next = [...kept, ...new Set(marked)];
@@ -213,6 +218,10 @@ export function withFavorites(
     words.push({ question, answer, added: now, missed: false, favorites: [...new Set(codes)] });
   }
   return changed ? { version: 1, words } : schedule;
+}
+
+function sameCodes(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((code, i) => code === b[i]);
 }
 
 /** The schedule after one favourite was added: its word is scheduled, due at once if new. */
