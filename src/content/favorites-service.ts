@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { Subject } from 'rxjs';
 
 import { KeyValueStore } from '../app/platform/key-value-store';
 import { FavoriteEntry, WordPair } from './records';
@@ -10,6 +11,13 @@ import { codeOf, isFavoriteEntry } from './stored-values';
  * from 1, the first one free, so that no value put aside is ever written over by another.
  */
 export const PUT_ASIDE_PREFIX = `${FAVORITES_KEY}.unreadable.`;
+
+/** One change of the favourites list, as it was taken by the store. */
+export type FavoriteChange =
+  | { kind: 'added'; entry: FavoriteEntry }
+  | { kind: 'removed'; entry: FavoriteEntry }
+  /** The whole list read again from the store. */
+  | { kind: 'read'; entries: readonly FavoriteEntry[] };
 
 /**
  * The favourites list, in the store and in memory (`favoritesAll`). Every change is a read, a
@@ -23,6 +31,9 @@ export class FavoritesService {
   readonly favoritesAll = signal<FavoriteEntry[]>([]);
   /** The key under which a damaged list was put aside in this run, to be told once. */
   readonly putAside = signal<string | null>(null);
+
+  /** Each change once memory holds it, so that followers need not go through the list. */
+  readonly changes = new Subject<FavoriteChange>();
 
   private tail: Promise<unknown> = Promise.resolve();
 
@@ -38,6 +49,7 @@ export class FavoritesService {
       const next = stored ? [...stored, entry] : [entry];
       await this.store.set(FAVORITES_KEY, next);
       this.favoritesAll.set(next.filter(isFavoriteEntry));
+      this.changes.next({ kind: 'added', entry });
     });
   }
 
@@ -52,15 +64,19 @@ export class FavoritesService {
     return this.serially(async () => {
       const stored = await this.readList();
       if (stored === null) return;
+      const removed = stored.find((element) => codeOf(element) === code);
       await this.store.set(FAVORITES_KEY, withoutFirst(stored, code));
       this.favoritesAll.update((entries) => withoutFirst(entries, code));
+      if (isFavoriteEntry(removed)) this.changes.next({ kind: 'removed', entry: removed });
     });
   }
 
   getAllFavorite(): Promise<void> {
     return this.serially(async () => {
       const stored = await this.readList();
-      this.favoritesAll.set((stored ?? []).filter(isFavoriteEntry));
+      const entries = (stored ?? []).filter(isFavoriteEntry);
+      this.favoritesAll.set(entries);
+      this.changes.next({ kind: 'read', entries });
     });
   }
 

@@ -13,6 +13,8 @@ import {
   quizWord,
   readSchedule,
   withAnswer,
+  withFavoriteAdded,
+  withFavoriteRemoved,
   withFavorites,
   withMissed,
 } from './review-schedule';
@@ -177,6 +179,92 @@ describe('withFavorites', () => {
             once.words.every((w) => w.missed || favoured.has(w.answer)) &&
             [...favoured].every((answer) => once.words.some((w) => w.answer === answer))
           );
+        },
+      ),
+    );
+  });
+});
+
+describe('one favourite added or removed', () => {
+  const redCode = 'favorites_0_1_0';
+
+  it.each<
+    [string, ReviewSchedule, (s: ReviewSchedule) => ReviewSchedule, Partial<ScheduledWord>[]]
+  >([
+    [
+      'a new favourite is scheduled, due at once',
+      EMPTY_SCHEDULE,
+      (s) => withFavoriteAdded(s, favourite(redCode, red), T0 + 1),
+      [{ answer: 'red', favorites: [redCode], added: T0 + 1 }],
+    ],
+    [
+      'a second code for a scheduled word is kept beside the first',
+      schedule(scheduled(red, { favorites: [redCode] })),
+      (s) => withFavoriteAdded(s, favourite('favorites_2_0_4', red), T0 + 1),
+      [{ answer: 'red', favorites: [redCode, 'favorites_2_0_4'], added: T0 }],
+    ],
+    [
+      'a removed favourite leaves the schedule',
+      schedule(scheduled(red, { favorites: [redCode] }), scheduled(cat, { missed: true })),
+      (s) => withFavoriteRemoved(s, favourite(redCode, red), false),
+      [{ answer: 'cat' }],
+    ],
+    [
+      'a removed favourite that was missed stays',
+      schedule(scheduled(red, { favorites: [redCode], missed: true })),
+      (s) => withFavoriteRemoved(s, favourite(redCode, red), false),
+      [{ answer: 'red', favorites: [], missed: true }],
+    ],
+    [
+      'a removed favourite whose code still marks the word in another entry stays',
+      schedule(scheduled(red, { favorites: [redCode] })),
+      (s) => withFavoriteRemoved(s, favourite(redCode, red), true),
+      [{ answer: 'red', favorites: [redCode] }],
+    ],
+  ])('%s', (_, before, step, after) => {
+    expect(step(before).words).toEqual(after.map((fields) => expect.objectContaining(fields)));
+  });
+
+  it('gives the very same schedule when the change is already there', () => {
+    const kept = schedule(scheduled(red, { favorites: [redCode] }));
+    expect(withFavoriteAdded(kept, favourite(redCode, red), T0)).toBe(kept);
+    expect(withFavoriteRemoved(kept, favourite('favorites_0_1_9', red), false)).toBe(kept);
+    expect(withFavoriteRemoved(kept, favourite(redCode, blue), false)).toBe(kept);
+  });
+
+  it('following each change ends where bringing the schedule in line with the list ends', () => {
+    const word = fc.constantFrom(red, blue, cat);
+    const code = fc.constantFrom('favorites_0_0_0', 'favorites_0_0_1', 'favorites_1_2_3');
+    const change = fc.oneof(
+      fc.record({ add: fc.constant(true), entry: fc.record({ code, word }) }),
+      fc.record({ add: fc.constant(false), code }),
+    );
+    const shape = (s: ReviewSchedule) =>
+      s.words.map((w) => `${w.answer}:${w.missed}:${[...w.favorites].sort().join(',')}`).sort();
+    fc.assert(
+      fc.property(
+        fc.array(fc.record({ code, word })),
+        fc.array(word),
+        fc.array(change),
+        (first, missed, changes) => {
+          let list = [...first];
+          let missedAll = withFavorites(EMPTY_SCHEDULE, list, T0);
+          for (const pair of missed) missedAll = withMissed(missedAll, pair, T0, rate);
+          let followed = missedAll;
+          for (const each of changes) {
+            if (each.add) {
+              list = [...list, each.entry];
+              followed = withFavoriteAdded(followed, each.entry, T0);
+              continue;
+            }
+            const at = list.findIndex((entry) => entry.code === each.code);
+            if (at < 0) continue;
+            const gone = list[at];
+            list = [...list.slice(0, at), ...list.slice(at + 1)];
+            const still = list.some((e) => e.code === gone.code && e.word === gone.word);
+            followed = withFavoriteRemoved(followed, gone, still);
+          }
+          expect(shape(followed)).toEqual(shape(withFavorites(missedAll, list, T0)));
         },
       ),
     );

@@ -93,14 +93,29 @@ function isStoredCard(value: unknown): value is StoredCard {
   );
 }
 
+/** A word's two texts as one text, the same for the same word and for no other. */
+function wordKey(pair: WordPair): string {
+  return `${pair.question.length}:${pair.question}${pair.answer}`;
+}
+
 /** Words are known by their two texts: the same pair in two subjects is one word to learn. */
 export function sameWord(a: WordPair, b: WordPair): boolean {
   return a.question === b.question && a.answer === b.answer;
 }
 
+// A word's card is never changed in place, so that its due time is read from its text once.
+const dueTimes = new WeakMap<StoredCard, number>();
+
 /** When the word is due: when its card says, or when it was added if never rated. */
 export function dueAt(word: ScheduledWord): number {
-  return word.card ? Date.parse(word.card.due) : word.added;
+  const card = word.card;
+  if (!card) return word.added;
+  let due = dueTimes.get(card);
+  if (due === undefined) {
+    due = Date.parse(card.due);
+    dueTimes.set(card, due);
+  }
+  return due;
 }
 
 /** The words due at `now`, the longest overdue first. */
@@ -157,18 +172,33 @@ export function withAnswer(
 /**
  * The schedule brought in line with the favourites: every favourite is scheduled (a new one
  * due at once), and a word whose favourites are all gone leaves the schedule unless it was
- * missed. Gives the same schedule object when nothing changes.
+ * missed. One pass over each list. Gives the same schedule object when nothing changes.
  */
 export function withFavorites(
   schedule: ReviewSchedule,
   favorites: readonly FavoriteEntry[],
   now: number,
 ): ReviewSchedule {
+  // A code counts for the word it marks now: positions may have moved with the content.
+  const marks = new Map<string, { word: WordPair; codes: string[] }>();
+  for (const entry of favorites) {
+    const key = wordKey(entry.word);
+    const mark = marks.get(key);
+    if (mark) mark.codes.push(entry.code);
+    else marks.set(key, { word: entry.word, codes: [entry.code] });
+  }
   let changed = false;
   const words: ScheduledWord[] = [];
+  const scheduled = new Set<string>();
   for (const word of schedule.words) {
-    // A code counts for the word it marks now: positions may have moved with the content.
-    const codes = favorites.filter((entry) => sameWord(entry.word, word)).map((e) => e.code);
+    const key = wordKey(word);
+    scheduled.add(key);
+    const codes = marks.get(key)?.codes ?? [];
+    // The common case, a word marked as before, costs no new lists.
+    if (codes.length > 0 && sameCodes(codes, word.favorites)) {
+      words.push(word);
+      continue;
+    }
     const kept = word.favorites.filter((code) => codes.includes(code));
     const marked = codes.filter((code) => !kept.includes(code));
     const next = [...kept, ...new Set(marked)];
@@ -181,20 +211,52 @@ export function withFavorites(
       words.push({ ...word, favorites: next });
     }
   }
-  const fresh: ScheduledWord[] = [];
-  for (const entry of favorites) {
-    if (words.some((word) => sameWord(word, entry.word))) continue;
+  for (const [key, { word, codes }] of marks) {
+    if (scheduled.has(key)) continue;
     changed = true;
-    const word = fresh.find((each) => sameWord(each, entry.word));
-    if (word) {
-      if (!word.favorites.includes(entry.code)) word.favorites.push(entry.code);
-      continue;
-    }
-    const { question, answer } = entry.word;
-    fresh.push({ question, answer, added: now, missed: false, favorites: [entry.code] });
+    const { question, answer } = word;
+    words.push({ question, answer, added: now, missed: false, favorites: [...new Set(codes)] });
   }
-  words.push(...fresh);
   return changed ? { version: 1, words } : schedule;
+}
+
+function sameCodes(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((code, i) => code === b[i]);
+}
+
+/** The schedule after one favourite was added: its word is scheduled, due at once if new. */
+export function withFavoriteAdded(
+  schedule: ReviewSchedule,
+  entry: FavoriteEntry,
+  now: number,
+): ReviewSchedule {
+  const found = schedule.words.find((word) => sameWord(word, entry.word));
+  if (found?.favorites.includes(entry.code)) return schedule;
+  const { question, answer } = entry.word;
+  const word: ScheduledWord = found
+    ? { ...found, favorites: [...found.favorites, entry.code] }
+    : { question, answer, added: now, missed: false, favorites: [entry.code] };
+  return replaced(schedule, found, word);
+}
+
+/**
+ * The schedule after one favourite was removed: its code no longer marks the word, unless
+ * another favourite of the same code and word is `stillMarked`; a word left with no favourite
+ * leaves the schedule unless it was missed.
+ */
+export function withFavoriteRemoved(
+  schedule: ReviewSchedule,
+  entry: FavoriteEntry,
+  stillMarked: boolean,
+): ReviewSchedule {
+  if (stillMarked) return schedule;
+  const found = schedule.words.find((word) => sameWord(word, entry.word));
+  if (!found?.favorites.includes(entry.code)) return schedule;
+  const favorites = found.favorites.filter((code) => code !== entry.code);
+  if (favorites.length > 0 || found.missed) {
+    return replaced(schedule, found, { ...found, favorites });
+  }
+  return { version: 1, words: schedule.words.filter((word) => word !== found) };
 }
 
 /** The favourites of a stored favourites array; null when the array itself is not readable. */

@@ -1,8 +1,8 @@
-import { Injectable, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
+import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 
 import { KeyValueStore } from '../app/platform/key-value-store';
 import { Clock } from './clock';
-import { DataService } from './data-service';
+import { FavoriteChange, FavoritesService } from './favorites-service';
 import { REVIEW_SCHEDULE_KEY } from './learning-keys';
 import { WordPair } from './records';
 import {
@@ -13,7 +13,10 @@ import {
   favoritesOf,
   practiceWords,
   readSchedule,
+  sameWord,
   withAnswer,
+  withFavoriteAdded,
+  withFavoriteRemoved,
   withFavorites,
   withMissed,
 } from './review-schedule';
@@ -30,6 +33,7 @@ export const UNREADABLE_SCHEDULE_KEY = `${REVIEW_SCHEDULE_KEY}.unreadable`;
 export class ReviewService {
   private readonly store = inject(KeyValueStore);
   private readonly clock = inject(Clock);
+  private readonly favorites = inject(FavoritesService);
 
   private readonly schedule = signal<ReviewSchedule>(EMPTY_SCHEDULE);
   /** Whether the stored schedule has been read; until then no count is shown. */
@@ -44,14 +48,11 @@ export class ReviewService {
   constructor() {
     // Every change of the favourites, from any screen, reaches the schedule. Until the
     // schedule is first read (when it is first shown, off the start) there is nothing to do:
-    // that read brings it in line with the favourites itself.
-    const favorites = inject(DataService).favoritesAll;
-    // The sync goes through the whole list: it waits for the task after the change, so that
-    // the star tapped is drawn first.
-    effect(() => {
-      favorites();
+    // that read brings it in line with the stored favourites itself. A change is followed in
+    // the task after it, so that the star tapped is drawn first.
+    this.favorites.changes.subscribe((change) => {
       if (!this.loading) return;
-      untracked(() => setTimeout(() => this.syncFavorites().catch(() => undefined)));
+      setTimeout(() => this.follow(change).catch(() => undefined));
     });
   }
 
@@ -66,14 +67,42 @@ export class ReviewService {
       }
       this.schedule.set(schedule);
       this.loaded.set(true);
-      await this.syncFavoritesNow();
+      const favorites = favoritesOf(await this.store.get(FAVORITES_KEY));
+      // With the favourites unreadable, nothing is known to be added or removed.
+      if (favorites !== null) await this.saveChanged(withFavorites, favorites);
     });
     return this.loading;
   }
 
-  /** Follows a change of the favourites: a new one is scheduled, a removed one may leave. */
-  syncFavorites(): Promise<void> {
-    return this.load().then(() => this.serially(() => this.syncFavoritesNow()));
+  /** One change of the favourites: only the word it touches moves in the schedule. */
+  private follow(change: FavoriteChange): Promise<void> {
+    return this.load().then(() =>
+      this.serially(async () => {
+        if (change.kind === 'added') {
+          await this.saveChanged(withFavoriteAdded, change.entry);
+        } else if (change.kind === 'removed') {
+          const { code, word } = change.entry;
+          const stillMarked = this.favorites
+            .favoritesAll()
+            .some((entry) => entry.code === code && sameWord(entry.word, word));
+          await this.saveChanged(
+            (schedule, entry) => withFavoriteRemoved(schedule, entry, stillMarked),
+            change.entry,
+          );
+        } else {
+          await this.saveChanged(withFavorites, change.entries);
+        }
+      }),
+    );
+  }
+
+  /** Writes the schedule after a step only when the step changed it. */
+  private async saveChanged<T>(
+    step: (schedule: ReviewSchedule, input: T, now: number) => ReviewSchedule,
+    input: T,
+  ): Promise<void> {
+    const next = step(this.schedule(), input, this.clock.tick());
+    if (next !== this.schedule()) await this.save(next);
   }
 
   /** The words of one practice, at most twenty of those due now. */
@@ -90,14 +119,6 @@ export class ReviewService {
   /** A practice answer to a scheduled word. */
   answered(word: WordPair, right: boolean): Promise<void> {
     return this.change((schedule, now, rate) => withAnswer(schedule, word, right, now, rate));
-  }
-
-  private async syncFavoritesNow(): Promise<void> {
-    const favorites = favoritesOf(await this.store.get(FAVORITES_KEY));
-    // With the favourites unreadable, nothing is known to be added or removed.
-    if (favorites === null) return;
-    const next = withFavorites(this.schedule(), favorites, this.clock.tick());
-    if (next !== this.schedule()) await this.save(next);
   }
 
   private change(

@@ -329,6 +329,8 @@ describe('DetailsPage', () => {
       await tap('favorite0');
       expect(store.value(FAVORITES_KEY)).toEqual([favourite(0)]);
       expect(star(fixture, 0)).toBe('gold');
+      // The toast comes in a task after the frame that draws the star.
+      await settle();
       expect(presented).toEqual([{ message: 'تم الحفظ', duration: 2000 }]);
     });
 

@@ -265,8 +265,11 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
           this.notSaved.set(null);
           this.passStarFocus(i, add);
           this.showStar(i, add);
-          // The star is drawn first, the toast in the frames after it.
-          if (add) afterNextRender(() => this.showToast(), { injector: this.injector });
+          // The star is drawn first, the toast in the frames after it: built in the same
+          // frame, the toast would hold the star back.
+          if (add) {
+            afterNextRender(() => setTimeout(() => this.showToast()), { injector: this.injector });
+          }
         },
         // The star stays as it was and no toast is shown; the learner is told in one line.
         () => {
