@@ -201,10 +201,10 @@ async function take(road, ctx, gathered) {
 }
 
 function figure(key, sides, figures) {
-  const spec = FIGURES[key];
-  const unit = spec.unit ?? 'ms';
+  const wanted = FIGURES[key];
+  const unit = wanted.unit ?? 'ms';
   const runs = sides.app.map((r) => r.value);
-  const entry = { name: spec.name, value: median(runs), unit, runs };
+  const entry = { name: wanted.name, value: median(runs), unit, runs };
   const extra = sides.app.filter((r) => Object.keys(r).length > 1);
   if (extra.length) entry.details = extra.map(({ value, ...rest }) => rest);
   if (sides.reference.length) {
@@ -214,17 +214,17 @@ function figure(key, sides, figures) {
     const refExtra = sides.reference.filter((r) => Object.keys(r).length > 1);
     if (refExtra.length) entry.referenceDetails = refExtra.map(({ value, ...rest }) => rest);
   }
-  if (spec.ratio) {
-    entry.target = `≤ ${spec.ratio} × reference`;
-    entry.pass = entry.ratio <= spec.ratio;
-    const base = figures[spec.notAbove];
+  if (wanted.ratio) {
+    entry.target = `≤ ${wanted.ratio} × reference`;
+    entry.pass = entry.ratio <= wanted.ratio;
+    const base = figures[wanted.notAbove];
     if (base) {
       entry.target += ', ≤ cold start';
       entry.pass &&= entry.value <= base.value;
     }
-  } else if (spec.limit) {
-    entry.target = `≤ ${spec.limit} ${unit}`;
-    entry.pass = entry.value <= spec.limit;
+  } else if (wanted.limit) {
+    entry.target = `≤ ${wanted.limit} ${unit}`;
+    entry.pass = entry.value <= wanted.limit;
   }
   if (key === 'firstVisit') {
     const fetches = sides.app.map((r) => r.counts['/assets/data.json'] ?? 0);
