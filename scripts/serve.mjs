@@ -10,6 +10,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
+import { contentTypes as types } from './content-types.mjs';
+
 const { values, positionals } = parseArgs({
   allowPositionals: true,
   options: { port: { type: 'string' }, host: { type: 'string' } },
@@ -21,20 +23,6 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`Not a port number: ${values.port ?? positionals[1] ?? process.env.PORT}`);
   process.exit(2);
 }
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 /**
  * The file that answers a path: the file itself; index.html for a page address (a path whose
