@@ -27,9 +27,14 @@ function originalPairs() {
   const pairs = [];
   for (let g = 1; g <= 14; g++) {
     const file = `content/groups/${String(g).padStart(2, '0')}.json`;
-    const text = execFileSync('git', ['show', `${THEME_CATALOGUE}:${file}`], { cwd: CONTENT, encoding: 'utf8' });
+    const text = execFileSync('git', ['show', `${THEME_CATALOGUE}:${file}`], {
+      cwd: CONTENT,
+      encoding: 'utf8',
+    });
     JSON.parse(text).subjects.forEach((s, si) =>
-      s.questions.forEach((q) => pairs.push({ question: q.question, answer: q.answer, src: `${g}.${si}`, g })),
+      s.questions.forEach((q) =>
+        pairs.push({ question: q.question, answer: q.answer, src: `${g}.${si}`, g }),
+      ),
     );
   }
   return pairs;
@@ -42,21 +47,31 @@ function allPairs() {
   const pairs = originalPairs().map((p, i) => {
     const to = renamed.get(key(p));
     renamed.delete(key(p));
-    return { ...(to ?? { question: p.question, answer: p.answer }), theme: themeOf.get(p.src), g: p.g, order: i, origAnswer: p.answer };
+    return {
+      ...(to ?? { question: p.question, answer: p.answer }),
+      theme: themeOf.get(p.src),
+      g: p.g,
+      order: i,
+      origAnswer: p.answer,
+    };
   });
   if (renamed.size) throw new Error(`renamed pairs not found: ${[...renamed.keys()].join(', ')}`);
   newPairs.forEach((p, i) =>
-    pairs.push({ question: p.question, answer: p.answer, example: p.example, theme: THEME_ALIAS[p.theme] ?? p.theme, g: 7, order: 10000 + i, isNew: true }),
+    pairs.push({
+      question: p.question,
+      answer: p.answer,
+      example: p.example,
+      theme: THEME_ALIAS[p.theme] ?? p.theme,
+      g: 7,
+      order: 10000 + i,
+      isNew: true,
+    }),
   );
   for (const p of pairs) p.theme = THEME_OF_WORD[p.answer] ?? p.theme;
   const known = new Set(THEMES.map((t) => t.key));
-  for (const p of pairs) if (!known.has(p.theme)) throw new Error(`no theme ${p.theme} for ${p.answer}`);
+  for (const p of pairs)
+    if (!known.has(p.theme)) throw new Error(`no theme ${p.theme} for ${p.answer}`);
   return pairs;
-}
-
-function topWords() {
-  const dir = join(CONTENT, 'top');
-  return readdirSync(dir).filter((f) => f.endsWith('.json')).flatMap((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')).map((w) => w.question));
 }
 
 // Each word's CEFR level comes from word-levels.json (learner word lists, not frequency); the
@@ -70,8 +85,11 @@ function rank(pairs) {
     const base = scores[p.answer] ?? scores[p.origAnswer] ?? 0;
     p.score = base + (first.has(p.answer) ? 5 : 0);
     // An answer taught in two senses has a level for each, keyed "answer | Arabic".
-    const own = levels[`${p.answer} | ${p.question}`] ?? levels[`${p.answer} | ${p.current.question}`];
-    const level = LEVELS.findIndex((L) => L.en === (own ?? levels[p.answer] ?? levels[p.origAnswer]));
+    const own =
+      levels[`${p.answer} | ${p.question}`] ?? levels[`${p.answer} | ${p.current.question}`];
+    const level = LEVELS.findIndex(
+      (L) => L.en === (own ?? levels[p.answer] ?? levels[p.origAnswer]),
+    );
     if (level < 0) missing.push(p.answer);
     p.level = first.has(p.answer) ? 0 : level;
   }
@@ -98,7 +116,10 @@ function cut(words) {
     const lv = words.slice(j, i).map((w) => w.level);
     const level = runLevel(lv);
     const target = level === 0 ? 14 : 17;
-    return lv.reduce((s, l) => s + (l < level ? LATE : EARLY) * (l - level) ** 2, 0) + 0.15 * Math.abs(i - j - target);
+    return (
+      lv.reduce((s, l) => s + (l < level ? LATE : EARLY) * (l - level) ** 2, 0) +
+      0.15 * Math.abs(i - j - target)
+    );
   };
   const best = [0];
   const from = [];
@@ -109,7 +130,8 @@ function cut(words) {
       if (c < best[i]) [best[i], from[i]] = [c, i - size];
     }
   }
-  if (best[n] === Infinity) throw new Error(`theme ${words[0].theme} (${n} words) cannot be cut into ${MIN}..${MAX}`);
+  if (best[n] === Infinity)
+    throw new Error(`theme ${words[0].theme} (${n} words) cannot be cut into ${MIN}..${MAX}`);
   const runs = [];
   for (let i = n; i > 0; i = from[i]) runs.unshift(words.slice(from[i], i));
   return runs;
@@ -138,10 +160,15 @@ function spareTopWords(byTheme) {
     const kept = [...lists];
     const size = () => kept.reduce((n, l) => n + l.length, 0);
     // Leave the smallest shares in their themes until the rest can be cut into subjects.
-    while (kept.length && !canCut(size())) kept.splice(kept.indexOf(kept.reduce((a, b) => (b.length < a.length ? b : a))), 1);
+    while (kept.length && !canCut(size()))
+      kept.splice(kept.indexOf(kept.reduce((a, b) => (b.length < a.length ? b : a))), 1);
     if (!kept.length) continue;
     const taken = new Set(kept.flat());
-    for (const theme of THEMES) byTheme.set(theme.key, byTheme.get(theme.key).filter((w) => !taken.has(w)));
+    for (const theme of THEMES)
+      byTheme.set(
+        theme.key,
+        byTheme.get(theme.key).filter((w) => !taken.has(w)),
+      );
     pools.set(area, kept.flat());
   }
   return pools;
@@ -149,16 +176,29 @@ function spareTopWords(byTheme) {
 
 function subjects(pairs) {
   const out = [];
-  const byTheme = new Map(THEMES.map((theme) => [theme.key, pairs.filter((p) => p.theme === theme.key).sort((a, b) => a.level - b.level || b.score - a.score || a.order - b.order)]));
+  const byTheme = new Map(
+    THEMES.map((theme) => [
+      theme.key,
+      pairs
+        .filter((p) => p.theme === theme.key)
+        .sort((a, b) => a.level - b.level || b.score - a.score || a.order - b.order),
+    ]),
+  );
   const pools = spareTopWords(byTheme);
   THEMES.forEach((theme, themeOrder) => {
     const runs = cut(byTheme.get(theme.key));
     runs.forEach((run, i) => {
       const level = runLevel(run.map((w) => w.level));
-      const inOrder = [...run].sort((a, b) => (theme.newFirst ? Number(!!b.isNew) - Number(!!a.isNew) : 0) || a.order - b.order);
+      const inOrder = [...run].sort(
+        (a, b) => (theme.newFirst ? Number(!!b.isNew) - Number(!!a.isNew) : 0) || a.order - b.order,
+      );
       const n = i === 0 ? '' : i === 1 ? '' : ` ${i}`;
       out.push({
-        level, area: theme.area, themeOrder, chunk: i, theme: theme.key,
+        level,
+        area: theme.area,
+        themeOrder,
+        chunk: i,
+        theme: theme.key,
         title: i === 0 ? theme.ar : `${theme.more[0]}${i > 1 ? ` ${arabicDigits(i)}` : ''}`,
         trans: i === 0 ? theme.en : `${theme.more[1]}${n}`,
         words: inOrder,
@@ -166,15 +206,22 @@ function subjects(pairs) {
     });
   });
   // Levels never go down within a theme.
-  for (let i = 1; i < out.length; i++) if (out[i].theme === out[i - 1].theme) out[i].level = Math.max(out[i].level, out[i - 1].level);
+  for (let i = 1; i < out.length; i++)
+    if (out[i].theme === out[i - 1].theme) out[i].level = Math.max(out[i].level, out[i - 1].level);
   for (const [area, words] of pools) {
     const [ar, en] = AREAS[area].more;
-    cut(words).forEach((run, i) => out.push({
-      level: TOP, area, themeOrder: THEMES.length, chunk: i, theme: `more:${area}`,
-      title: `${ar}${i ? ` ${arabicDigits(i + 1)}` : ''}`,
-      trans: `${en}${i ? ` ${i + 1}` : ''}`,
-      words: run,
-    }));
+    cut(words).forEach((run, i) =>
+      out.push({
+        level: TOP,
+        area,
+        themeOrder: THEMES.length,
+        chunk: i,
+        theme: `more:${area}`,
+        title: `${ar}${i ? ` ${arabicDigits(i + 1)}` : ''}`,
+        trans: `${en}${i ? ` ${i + 1}` : ''}`,
+        words: run,
+      }),
+    );
   }
   return out;
 }
@@ -191,20 +238,28 @@ function groups(subs) {
       s.rank = r;
       rankInLevel.set(s.theme, r + 1);
     }
-    const areas = [...new Set(inLevel.map((s) => s.area))].sort((a, b) => Object.keys(AREAS).indexOf(a) - Object.keys(AREAS).indexOf(b));
+    const areas = [...new Set(inLevel.map((s) => s.area))].sort(
+      (a, b) => Object.keys(AREAS).indexOf(a) - Object.keys(AREAS).indexOf(b),
+    );
     // Runs of one area, at most 8 subjects a group; a run of fewer than 3 joins the group before it.
     const runs = [];
     for (const area of areas) {
-      const run = inLevel.filter((s) => s.area === area).sort((a, b) => a.rank - b.rank || a.themeOrder - b.themeOrder);
+      const run = inLevel
+        .filter((s) => s.area === area)
+        .sort((a, b) => a.rank - b.rank || a.themeOrder - b.themeOrder);
       const parts = Math.ceil(run.length / 8);
       const size = Math.ceil(run.length / parts);
-      for (let i = 0; i < run.length; i += size) runs.push({ areas: [area], subjects: run.slice(i, i + size) });
+      for (let i = 0; i < run.length; i += size)
+        runs.push({ areas: [area], subjects: run.slice(i, i + size) });
     }
     for (let i = runs.length - 1; i >= 0; i--) {
       if (runs[i].subjects.length >= 3 || runs.length === 1) continue;
       const into = i > 0 ? i - 1 : 1;
       const [a, b] = into < i ? [runs[into], runs[i]] : [runs[i], runs[into]];
-      const merged = { areas: [...new Set([...a.areas, ...b.areas])], subjects: [...a.subjects, ...b.subjects] };
+      const merged = {
+        areas: [...new Set([...a.areas, ...b.areas])],
+        subjects: [...a.subjects, ...b.subjects],
+      };
       runs.splice(Math.min(i, into), 2, merged);
     }
     runs.forEach((run, i) => {
@@ -224,7 +279,8 @@ function groups(subs) {
 function separateRepeats(grps) {
   for (let round = 0; round < 50; round++) {
     const pool = [];
-    for (const g of grps) for (const s of g.subjects) s.words.forEach((w, i) => pool.push({ w, s, i }));
+    for (const g of grps)
+      for (const s of g.subjects) s.words.forEach((w, i) => pool.push({ w, s, i }));
     let moved = false;
     for (let start = 0; start < pool.length && !moved; start += SLICE) {
       const slice = pool.slice(start, start + SLICE);
@@ -232,12 +288,20 @@ function separateRepeats(grps) {
         const seen = new Map();
         for (const item of slice) {
           const k = item.w[field].toLowerCase();
-          if (!seen.has(k)) { seen.set(k, item); continue; }
+          if (!seen.has(k)) {
+            seen.set(k, item);
+            continue;
+          }
           const first = seen.get(k);
           // Push the later one to the end of its subject, or the earlier one to the start of its own.
           const later = item.s.words;
-          if (item.i !== later.length - 1) { later.push(...later.splice(item.i, 1)); moved = true; }
-          else if (first.i !== 0) { first.s.words.unshift(...first.s.words.splice(first.i, 1)); moved = true; }
+          if (item.i !== later.length - 1) {
+            later.push(...later.splice(item.i, 1));
+            moved = true;
+          } else if (first.i !== 0) {
+            first.s.words.unshift(...first.s.words.splice(first.i, 1));
+            moved = true;
+          }
           break;
         }
         if (moved) break;
@@ -252,8 +316,12 @@ function separateRepeats(grps) {
 // answer, and for an answer taught twice by its Arabic as well.
 function readCurrent() {
   const dir = join(CONTENT, 'groups');
-  return readdirSync(dir).filter((f) => /^\d+\.json$/.test(f)).sort()
-    .flatMap((f) => JSON.parse(readFileSync(join(dir, f), 'utf8')).subjects.flatMap((s) => s.questions));
+  return readdirSync(dir)
+    .filter((f) => /^\d+\.json$/.test(f))
+    .sort()
+    .flatMap((f) =>
+      JSON.parse(readFileSync(join(dir, f), 'utf8')).subjects.flatMap((s) => s.questions),
+    );
 }
 
 function overlay(pairs, current) {
@@ -263,7 +331,10 @@ function overlay(pairs, current) {
   for (const p of pairs) {
     const left = byAnswer.get(p.answer) ?? [];
     const i = left.length === 1 ? 0 : left.findIndex((q) => q.question === p.question);
-    if (i < 0) { pending.push(p); continue; }
+    if (i < 0) {
+      pending.push(p);
+      continue;
+    }
     p.current = left.splice(i, 1)[0];
   }
   // An answer taught twice whose Arabic was mended: the one current pair left is its own.
@@ -273,7 +344,8 @@ function overlay(pairs, current) {
     p.current = left.pop();
   }
   const unused = [...byAnswer.values()].flat();
-  if (unused.length) throw new Error(`current pairs not built: ${unused.map((q) => q.answer).join(', ')}`);
+  if (unused.length)
+    throw new Error(`current pairs not built: ${unused.map((q) => q.answer).join(', ')}`);
 }
 
 const pairs = allPairs();
@@ -299,8 +371,12 @@ const files = grps.map((g) => ({
 const dir = join(CONTENT, 'groups');
 for (const f of readdirSync(dir)) if (/^\d+\.json$/.test(f)) unlinkSync(join(dir, f));
 files.forEach((g, i) => {
-  const text = JSON.stringify(g, null, 2).replace(/\{\n\s+"question": (.*),\n\s+"answer": (.*?)(,\n\s+"example": (.*))?\n\s+\}/g, (m, q, a, _e, ex) =>
-    ex ? `{ "question": ${q}, "answer": ${a}, "example": ${ex} }` : `{ "question": ${q}, "answer": ${a} }`,
+  const text = JSON.stringify(g, null, 2).replace(
+    /\{\n\s+"question": (.*),\n\s+"answer": (.*?)(,\n\s+"example": (.*))?\n\s+\}/g,
+    (m, q, a, _e, ex) =>
+      ex
+        ? `{ "question": ${q}, "answer": ${a}, "example": ${ex} }`
+        : `{ "question": ${q}, "answer": ${a} }`,
   );
   writeFileSync(join(dir, `${String(i + 1).padStart(2, '0')}.json`), text + '\n');
 });
@@ -310,4 +386,6 @@ for (const g of grps) for (const s of g.subjects) perLevel[s.level] += s.words.l
 console.log('words per level', perLevel.join(' '));
 const faults = [...subjectFaults(files), ...vocabularyFaults(files)];
 for (const f of faults) console.log(f);
-console.log(`${files.length} groups, ${files.reduce((n, g) => n + g.subjects.length, 0)} subjects, ${pairs.length} pairs, ${faults.length} faults`);
+console.log(
+  `${files.length} groups, ${files.reduce((n, g) => n + g.subjects.length, 0)} subjects, ${pairs.length} pairs, ${faults.length} faults`,
+);

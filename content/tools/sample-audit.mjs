@@ -32,7 +32,10 @@ function draw(length, count) {
 
 const read = (p) => JSON.parse(readFileSync(p, 'utf8'));
 const parts = (dir) =>
-  readdirSync(join('content', dir)).filter((n) => n.endsWith('.json')).sort().map((n) => join('content', dir, n));
+  readdirSync(join('content', dir))
+    .filter((n) => n.endsWith('.json'))
+    .sort()
+    .map((n) => join('content', dir, n));
 
 const pairs = [];
 parts('groups').forEach((file) => {
@@ -45,20 +48,41 @@ const meanings = [];
 parts('phrasalverbs').forEach((file) =>
   read(file).forEach((v, i) =>
     ['', '2', '3'].forEach((n) => {
-      if (v['bedeutung' + n]) meanings.push({ file, i, n: n || '1', v, m: v['bedeutung' + n], ar: v['arabic' + n], ex: v['beispiel' + n] });
+      if (v['bedeutung' + n])
+        meanings.push({
+          file,
+          i,
+          n: n || '1',
+          v,
+          m: v['bedeutung' + n],
+          ar: v['arabic' + n],
+          ex: v['beispiel' + n],
+        });
     }),
   ),
 );
-const tests = [...parts('grammartest'), ...parts('various')].flatMap((file) => read(file).map((t, i) => ({ file, i, t })));
+const tests = [...parts('grammartest'), ...parts('various')].flatMap((file) =>
+  read(file).map((t, i) => ({ file, i, t })),
+);
 
 const out = [];
-out.push(`seed ${seed}: ${SIZES.pairs} of ${pairs.length} pairs, ${SIZES.top} of ${top.length} top words, ` +
-  `${SIZES.phrasal} of ${meanings.length} phrasal meanings, ${SIZES.tests} of ${tests.length} test items`);
+out.push(
+  `seed ${seed}: ${SIZES.pairs} of ${pairs.length} pairs, ${SIZES.top} of ${top.length} top words, ` +
+    `${SIZES.phrasal} of ${meanings.length} phrasal meanings, ${SIZES.tests} of ${tests.length} test items`,
+);
 out.push('\n## Lesson pairs');
 draw(pairs.length, SIZES.pairs).forEach((k, n) => {
   const { file, si, pi, subject, p } = pairs[k];
-  out.push(`P${n + 1} ${file} s${si} #${pi} [${subject.trans}] ${p.question} = ${p.answer} | ${p.example ?? ''}`);
-  out.push('   others: ' + subject.questions.filter((q) => q !== p).map((q) => `${q.question}=${q.answer}`).join('; '));
+  out.push(
+    `P${n + 1} ${file} s${si} #${pi} [${subject.trans}] ${p.question} = ${p.answer} | ${p.example ?? ''}`,
+  );
+  out.push(
+    '   others: ' +
+      subject.questions
+        .filter((q) => q !== p)
+        .map((q) => `${q.question}=${q.answer}`)
+        .join('; '),
+  );
 });
 out.push('\n## Top words');
 draw(top.length, SIZES.top).forEach((k, n) => {
@@ -74,6 +98,8 @@ out.push('\n## Test items');
 draw(tests.length, SIZES.tests).forEach((k, n) => {
   const { file, i, t } = tests[k];
   const choices = [t.choice1, t.choice2, t.choice3, t.choice4].filter(Boolean).join(' / ');
-  out.push(`Q${n + 1} ${file} #${i} ${t.question} [${choices}] -> ${t.answer} | ${t.explanation ?? ''}`);
+  out.push(
+    `Q${n + 1} ${file} #${i} ${t.question} [${choices}] -> ${t.answer} | ${t.explanation ?? ''}`,
+  );
 });
 console.log(out.join('\n'));
