@@ -301,7 +301,8 @@ test.describe('Lists screen', () => {
     await openLists(page);
     await topRows(page).nth(7).click();
     await segment(page, 'الكل').click();
-    await lists(page).locator('ion-item-divider').click();
+    // The panel is drawn after the switch: until then the Top panel's divider is the one there.
+    await lists(page).locator('ion-item-divider', { hasText: 'الألوان' }).click();
     await wordRows(page).first().click();
     await expect
       .poll(() => spoken(page))
@@ -342,6 +343,8 @@ test.describe('Phrasal verb screen', () => {
   }) => {
     await openLists(page);
     await segment(page, 'أفعال هامة').click();
+    // Typed before the verbs panel is drawn, a letter would land in the Top panel's field.
+    await expect(verbRows(page)).toHaveCount(10);
     await searchField(page).pressSequentially('b');
     await expect(verbRows(page)).toHaveCount(3);
     await openVerb(page, 'Back up');
