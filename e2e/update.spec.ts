@@ -10,8 +10,8 @@ test.use({ serviceWorkers: 'allow' });
 const BUILD = resolve('dist/app/browser');
 const VERSION = /APP_VERSION = '([^']+)'/.exec(readFileSync('src/app/app-version.ts', 'utf8'))![1];
 const NEXT = `${VERSION}-next`;
-const PORT = Number(process.env['E2E_PORT'] ?? 4310) + 100;
-const ORIGIN = `http://localhost:${PORT}`;
+/** A port of each worker's own: repeated runs of this test go on side by side. */
+const portOf = (worker: number) => Number(process.env['E2E_PORT'] ?? 4310) + 100 + worker;
 
 /**
  * The next release: the same build with its version constant raised, and the worker's
@@ -19,17 +19,22 @@ const ORIGIN = `http://localhost:${PORT}`;
  */
 function nextBuild(dir: string): string {
   cpSync(BUILD, dir, { recursive: true });
+  // The minifier writes the constant in whichever quotes it finds shortest.
+  const quoted = new RegExp(`(["'\`])${VERSION.replaceAll('.', '\\.')}\\1`);
   const raised = readdirSync(dir).filter(
-    (name) => /\.js$/.test(name) && read(dir, name).includes(`"${VERSION}"`),
+    (name) => /\.js$/.test(name) && quoted.test(read(dir, name)),
   );
   expect(raised).toHaveLength(1);
-  writeFileSync(join(dir, raised[0]), read(dir, raised[0]).replace(`"${VERSION}"`, `"${NEXT}"`));
+  writeFileSync(
+    join(dir, raised[0]),
+    read(dir, raised[0]).replace(quoted, (_, quote) => `${quote}${NEXT}${quote}`),
+  );
   // As a build would, a bundle whose text changed gets a new name, and so does every bundle
   // that names it, up to index.html.
   let changed = raised;
   for (let n = 1; changed.length; n++) {
     const names = new Map(
-      changed.map((name, i) => [name, name.replace(/-[A-Z0-9]{8}\.js$/, `-NEXT${n}${i}00.js`)]),
+      changed.map((name, i) => [name, name.replace(/-[\w-]{8}\.js$/, `-NEXT${n}${i}00.js`)]),
     );
     for (const [from, to] of names) renameSync(join(dir, from), join(dir, to));
     changed = [];
@@ -58,11 +63,14 @@ function read(dir: string, name: string): string {
 }
 
 /** The project's own static server, serving one build at a time. */
-async function listen(root: string): Promise<ChildProcess> {
-  const server = spawn(process.execPath, ['scripts/serve.mjs', root, String(PORT)], {
+async function listen(root: string, port: number): Promise<ChildProcess> {
+  const server = spawn(process.execPath, ['scripts/serve.mjs', root, String(port)], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  await new Promise((done) => server.stdout!.once('data', done));
+  await new Promise((done, fail) => {
+    server.stdout!.once('data', done);
+    server.once('exit', (code) => fail(new Error(`The server stopped (exit code ${code})`)));
+  });
   return server;
 }
 
@@ -78,9 +86,10 @@ test('a new version is taken into use at once on Home, and the progress stays', 
 }, testInfo) => {
   test.setTimeout(90_000);
   const next = nextBuild(testInfo.outputPath('next'));
-  let server = await listen(BUILD);
+  const port = portOf(testInfo.parallelIndex);
+  let server = await listen(BUILD, port);
   try {
-    await page.goto(`${ORIGIN}/`);
+    await page.goto(`http://localhost:${port}/`);
     await page.evaluate(() => {
       localStorage.setItem('CapacitorStorage.0_0_0', '100');
       localStorage.setItem('CapacitorStorage.grammartest1', '90');
@@ -105,7 +114,7 @@ test('a new version is taken into use at once on Home, and the progress stays', 
 
     // The next release is published; the learner opens the app once.
     await stop(server);
-    server = await listen(next);
+    server = await listen(next, port);
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('data-app-version', NEXT, {
       timeout: 30_000,

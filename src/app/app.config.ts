@@ -12,6 +12,7 @@ import { from } from 'rxjs';
 
 import { FirstScreen } from './first-screen';
 import { provideIonic } from './ionic';
+import { navAnimation } from './nav-animation';
 import { AdMobAds, AdsService } from './platform/ads';
 import { AppRestart, ReloadAppRestart } from './platform/app-restart';
 import { BackupFiles, PlatformBackupFiles } from './platform/backup-files';
@@ -55,6 +56,7 @@ export const appConfig: ApplicationConfig = {
       mode: 'md',
       useSetInputAPI: true,
       animated: !reducedMotion,
+      navAnimation,
       // The back button of Android phones, also when the app runs as a web page there.
       hardwareBackButton: true,
     }),
