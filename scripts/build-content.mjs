@@ -1,7 +1,7 @@
 // Builds src/assets/data.json from the reviewed source files under content/.
 // Usage: node scripts/build-content.mjs [--check]
 //   --check: fail when the shipped file differs from what the sources give.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const SOURCE = 'content';
@@ -13,6 +13,21 @@ const parts = (dir) =>
     .filter((name) => name.endsWith('.json'))
     .sort()
     .map((name) => join(SOURCE, dir, name));
+
+// A test's topic and rule card: content/testtopics/<bank>/NN.json belongs to test NN of that
+// bank, the test whose items stand in content/<bank>/NN.json.
+const TOPIC_BANKS = ['grammartest', 'various'];
+
+function testTopics() {
+  return TOPIC_BANKS.filter((kind) => existsSync(join(SOURCE, 'testtopics', kind))).flatMap(
+    (kind) =>
+      parts(join('testtopics', kind)).map((path) => ({
+        kind,
+        test: Number(path.match(/(\d+)\.json$/)[1]),
+        ...read(path),
+      })),
+  );
+}
 
 export function buildContent() {
   const groups = parts('groups').map(read);
@@ -28,6 +43,7 @@ export function buildContent() {
     top: parts('top').flatMap(read),
     various: parts('various').flatMap(read),
     grammartest: parts('grammartest').flatMap(read),
+    testtopics: testTopics(),
   };
 }
 

@@ -5,6 +5,7 @@
 // be right, and the shipped course (`required`) must have them wherever they belong.
 
 import { checkCourse } from './course-limits.mjs';
+import { checkTestTopics } from './topic-limits.mjs';
 import { exampleUsesWord } from './word-forms.mjs';
 
 const ALPHABET = 'Alphabets';
@@ -49,6 +50,7 @@ export function checkContent(doc, { course } = {}) {
   checkGlosses(doc.phrasalverbs, required, faults);
   checkExplanations('grammartest', doc.grammartest, required, faults);
   checkExplanations('various', doc.various, required, faults);
+  checkTestTopics(doc, faults);
   if (required) checkCourse(doc, course, faults);
   return faults;
 }

@@ -236,6 +236,7 @@ describe('checkContent', () => {
         'group 0, subject 1 ("S"), word 3 ("w3"): has no "example"',
         'phrasal verb 0 ("give up"): "bedeutung" has no "arabic"',
         'grammartest item 0: has no "explanation"',
+        'grammartest test 1: has no topic in "testtopics"',
       ]);
     });
   });

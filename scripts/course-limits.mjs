@@ -1,6 +1,9 @@
 // The shape of the shipped course, beyond what the app itself needs: subjects a beginner can
 // take in one sitting, an English title on every group, every core word taught, and enough
-// words in all. Fixtures and other content files need not keep it.
+// words in all, and a topic and rule card for every grammar test. Fixtures and other content
+// files need not keep it.
+
+import { checkTopicCoverage } from './topic-limits.mjs';
 
 export const SUBJECT_MIN = 12;
 export const SUBJECT_MAX = 20;
@@ -71,6 +74,7 @@ export function checkCourse(doc, { topExceptions = [] } = {}, faults = []) {
       `course: ${taught.size} distinct lesson words, at least ${LESSON_WORDS_MIN} wanted`,
     );
   }
+  checkTopicCoverage(doc, faults);
   const excepted = checkExceptions(topExceptions, doc.top, taught, faults);
   doc.top.forEach((top, i) => {
     if (!isObject(top) || !filled(top.question)) return;

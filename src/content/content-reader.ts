@@ -4,6 +4,7 @@ import {
   PhrasalVerb,
   Subject,
   TestItem,
+  TestTopic,
   TopWord,
   WordPair,
 } from './records';
@@ -38,6 +39,7 @@ export function readContentFile(doc: unknown): ContentFile {
   readLater(file, 'top', doc['top'], readTopWord);
   readLater(file, 'various', doc['various'], readTestItem);
   readLater(file, 'grammartest', doc['grammartest'], readTestItem);
+  readLater(file, 'testtopics', doc['testtopics'], readTestTopic);
   return file;
 }
 
@@ -105,6 +107,27 @@ function readTestItem(raw: Raw): TestItem {
   texts(raw, 'question', 'choice1', 'choice2', 'choice3', 'answer');
   optionalTexts(raw, 'choice4', 'explanation');
   return raw as unknown as TestItem;
+}
+
+function readTestTopic(raw: Raw): TestTopic {
+  texts(raw, 'kind', 'title');
+  if (typeof raw['test'] !== 'number') raw['test'] = Number(raw['test']);
+  optionalTexts(raw, 'level');
+  for (const field of ['rules', 'examples']) {
+    const lines = raw[field];
+    if (
+      lines !== undefined &&
+      !(Array.isArray(lines) && lines.every((l) => typeof l === 'string'))
+    ) {
+      raw[field] = list(lines).filter((line): line is string => typeof line === 'string');
+    }
+  }
+  const mistake = raw['mistake'];
+  if (mistake !== undefined) {
+    if (isObject(mistake)) texts(mistake, 'wrong', 'right');
+    else delete raw['mistake'];
+  }
+  return raw as unknown as TestTopic;
 }
 
 function texts(raw: Raw, ...fields: string[]): void {

@@ -58,12 +58,36 @@ export interface TestItem {
   explanation?: string;
 }
 
+/** The common mistake of a rule card: the sentence as learners write it, then put right. */
+export interface RuleMistake {
+  wrong: string;
+  right: string;
+}
+
+/**
+ * The topic of one grammar or general test, named by its bank (`kind`, the test's note key
+ * prefix) and its number (`test`, from 1). Its title and level show under the test's name;
+ * the rule card (Arabic `rules`, English `examples` and the common `mistake`) opens the test.
+ * The card is optional: a topic without `rules` has none.
+ */
+export interface TestTopic {
+  kind: string;
+  test: number;
+  title: string;
+  level?: string;
+  rules?: string[];
+  examples?: string[];
+  mistake?: RuleMistake;
+}
+
 export interface ContentFile {
   groups: LessonGroup[];
   phrasalverbs: PhrasalVerb[];
   top: TopWord[];
   various: TestItem[];
   grammartest: TestItem[];
+  /** Optional in the file; the reader gives an empty list when it is absent. */
+  testtopics?: TestTopic[];
 }
 
 export interface FavoriteEntry {
