@@ -13,6 +13,8 @@ export const RULES_MIN = 2;
 export const RULES_MAX = 5;
 /** The longest rule line, in characters. */
 export const RULE_MAX = 140;
+/** The most English words one quotation in a rule line holds: it is kept on one line. */
+export const QUOTE_WORDS_MAX = 4;
 export const EXAMPLES_MIN = 2;
 export const EXAMPLES_MAX = 3;
 
@@ -89,6 +91,7 @@ function checkCard(topic, where, faults) {
   checkLines(topic.rules, `${where}: "rules"`, RULES_MIN, RULES_MAX, faults, (line, at) => {
     if ((line.match(ARABIC_LETTERS) ?? []).length < 2) faults.push(`${at} holds no Arabic`);
     if (length(line) > RULE_MAX) faults.push(`${at} is longer than ${RULE_MAX} characters`);
+    checkQuotations(line, at, faults);
   });
   checkLines(topic.examples, `${where}: "examples"`, EXAMPLES_MIN, EXAMPLES_MAX, faults, (l, at) =>
     checkEnglish(l, at, faults),
@@ -118,6 +121,32 @@ function checkLines(lines, where, min, max, faults, checkLine) {
     if (DIRECTION_MARK.test(line)) faults.push(`${at} holds a direction mark`);
     checkLine(line, at);
   });
+}
+
+const QUOTATION = /«([^«»]*)»/gu;
+const LETTER_OR_DIGIT = /^[\p{L}\p{N}](.*[\p{L}\p{N}])?$/su;
+const ENGLISH_WORD = /[\p{Script=Latin}0-9]/u;
+
+/**
+ * English in a rule line is quoted, «like this», a few words at a time, from a letter to a
+ * letter: the line runs right to left and each English run left to right, so a stop or an
+ * apostrophe at a run's edge would show on the wrong side of it, and a long run would break
+ * across lines in the wrong order.
+ */
+function checkQuotations(line, at, faults) {
+  if (LATIN_LETTER.test(line.replace(QUOTATION, ''))) {
+    faults.push(`${at} holds English outside «»`);
+  }
+  for (const [, quoted] of line.matchAll(QUOTATION)) {
+    if (!LATIN_LETTER.test(quoted)) continue;
+    if (!LETTER_OR_DIGIT.test(quoted)) {
+      faults.push(`${at}: «${quoted}» does not begin and end with a letter or digit`);
+    }
+    const words = quoted.split(/\s+/).filter((word) => ENGLISH_WORD.test(word)).length;
+    if (words > QUOTE_WORDS_MAX) {
+      faults.push(`${at}: «${quoted}» holds ${words} English words, at most ${QUOTE_WORDS_MAX}`);
+    }
+  }
 }
 
 function checkEnglish(sentence, at, faults) {

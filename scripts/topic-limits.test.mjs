@@ -72,6 +72,26 @@ describe('checkTestTopics', () => {
       [topic({ rules: [card.rules[0], 'تصير «am» \u200f«was».'] })],
       /line 1 holds a direction mark/,
     ],
+    [
+      'English outside a quotation',
+      [topic({ rules: [card.rules[0], 'نستعمل is مع المفرد.'] })],
+      /line 1 holds English outside «»/,
+    ],
+    [
+      'a quotation that ends with its stop',
+      [topic({ rules: [card.rules[0], 'مثل «He is here.»'] })],
+      /line 1: «He is here\.» does not begin and end with a letter/,
+    ],
+    [
+      'a quotation that begins with an apostrophe',
+      [topic({ rules: [card.rules[0], "نضيف «'s» إلى الاسم."] })],
+      /«'s» does not begin and end/,
+    ],
+    [
+      'a quotation too long for one line',
+      [topic({ rules: [card.rules[0], 'مثل «She said that she was tired».'] })],
+      /holds 6 English words, at most 4/,
+    ],
     ['one example', [topic({ examples: ['I am.'] })], /"examples" has 1 lines, 2 to 3/],
     [
       'four examples',
