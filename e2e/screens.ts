@@ -79,10 +79,19 @@ export async function openTests(page: Page, label?: string): Promise<Locator> {
   return tests;
 }
 
-export async function startGrammar(page: Page): Promise<Locator> {
+/** Opens grammar test 1 on its rule card. */
+export async function openRuleCard(page: Page): Promise<Locator> {
   const tests = await openTests(page, 'القواعد');
   await tests.locator('ion-card.test').first().getByRole('button', { name: 'ابدأ' }).click();
   const quiz = await shownScreen(page, 'tests', 'page-grammar');
+  await expect(quiz.locator('app-rule-card')).toBeVisible();
+  return quiz;
+}
+
+/** Opens grammar test 1 on its first question, past its rule card. */
+export async function startGrammar(page: Page): Promise<Locator> {
+  const quiz = await openRuleCard(page);
+  await quiz.getByRole('button', { name: 'تخطَّ القاعدة' }).click();
   await expect(quiz.locator('.option').first()).toBeVisible();
   return quiz;
 }
@@ -211,6 +220,7 @@ export const screens: Screen[] = [
       await expect(quiz.locator('#ende')).toBeVisible();
     },
   },
+  { name: 'Grammar quiz, its rule card', tab: 'tests', named: ['رجوع'], reach: openRuleCard },
   { name: 'Grammar quiz, asking', tab: 'tests', named: ['رجوع'], reach: startGrammar },
   {
     name: 'Grammar quiz, after a wrong pick, its explanation shown',
@@ -229,6 +239,17 @@ export const screens: Screen[] = [
       await grammarPickWrong(quiz);
       await quiz.locator('#finish').click();
       await expect(quiz.locator('#ende')).toBeVisible();
+    },
+  },
+  {
+    name: 'Grammar quiz, its rule card opened from the result',
+    tab: 'tests',
+    reach: async (page) => {
+      const quiz = await startGrammar(page);
+      await grammarPickWrong(quiz);
+      await quiz.locator('#finish').click();
+      await quiz.getByRole('button', { name: 'اقرأ القاعدة' }).click();
+      await expect(quiz.getByRole('button', { name: 'العودة إلى النتيجة' })).toBeVisible();
     },
   },
   { name: 'Tests, words segment', tab: 'tests', reach: (page) => openTests(page) },

@@ -12,13 +12,22 @@ import { RuleCard, ruleCardOf, topicIndex, topicKey, topicLine } from './test-to
 export class TestTopicsService {
   private readonly content = inject(ContentService).content;
   private readonly index = computed(() => topicIndex(this.content()?.testtopics ?? []));
+  /** Each topic's line under its test's name, by `topicKey`. */
+  readonly lines = computed(() => {
+    const lines = new Map<string, string>();
+    for (const [key, topic] of this.index()) {
+      const line = topicLine(topic);
+      if (line) lines.set(key, line);
+    }
+    return lines as ReadonlyMap<string, string>;
+  });
 
   topic(kind: string, test: number): TestTopic | undefined {
     return this.index().get(topicKey(kind, test));
   }
 
   line(kind: string, test: number): string | null {
-    return topicLine(this.topic(kind, test));
+    return this.lines().get(topicKey(kind, test)) ?? null;
   }
 
   card(kind: string, test: number): RuleCard | null {

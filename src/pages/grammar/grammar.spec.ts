@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
 
+import { readContentFile } from '../../content/content-reader';
+import { ContentService } from '../../content/content-service';
 import { DataService } from '../../content/data-service';
-import { TestEntry, TestItem } from '../../content/records';
+import { TestEntry, TestItem, TestTopic } from '../../content/records';
 import { environment } from '../../environments/environment';
 import { fakePlatform, settle } from '../../testing/fakes';
 import { GrammarPage } from './grammar';
@@ -30,6 +32,7 @@ const items = (): TestItem[] => [
 async function open(
   kind = 'grammartest',
   entry: TestEntry<TestItem> = { id: 3, note: 40, test: items() },
+  testtopics?: TestTopic[],
 ) {
   const platform = fakePlatform();
   const nav = { pop: vi.fn(() => Promise.resolve(true)), push: vi.fn() };
@@ -38,6 +41,9 @@ async function open(
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const data = TestBed.inject(DataService);
+  if (testtopics) {
+    TestBed.inject(ContentService).content.set(readContentFile({ grammartest: [], testtopics }));
+  }
   const other = { id: 3, note: 40, test: items() };
   if (kind === 'grammartest') data.grammarTests.set([entry]);
   else data.variousTests.set([entry]);
@@ -206,5 +212,81 @@ describe('GrammarPage', () => {
     await settle();
     expect(store.writes).toEqual([]);
     expect(entry.note).toBe(40);
+  });
+});
+
+describe('GrammarPage rule card', () => {
+  const topic = (extra: Partial<TestTopic> = {}): TestTopic => ({
+    kind: 'grammartest',
+    test: 3,
+    title: 'فعل الكينونة',
+    level: 'A1',
+    rules: ['نستعمل «is» مع المفرد الغائب.', 'لا تخلو الجملة من فعل.'],
+    examples: ['She is a doctor.', 'They are at home.'],
+    mistake: { wrong: 'My brother a doctor.', right: 'My brother is a doctor.' },
+    ...extra,
+  });
+  const openWith = (testtopics: TestTopic[], kind = 'grammartest') =>
+    open(kind, { id: 3, note: 40, test: items() }, testtopics);
+  const text = (el?: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim();
+  const button = (el: HTMLElement, label: string) =>
+    [...el.querySelectorAll('ion-button')].find((b) => text(b) === label) ?? null;
+
+  it('opens the test on its card, the quiz waiting underneath on its first item', async () => {
+    const { el, page } = await openWith([topic()]);
+    const card = el.querySelector('app-rule-card');
+    expect(text(card?.querySelector('.title span'))).toBe('فعل الكينونة');
+    expect(text(card?.querySelector('.title ion-badge'))).toBe('A1');
+    expect([...card!.querySelectorAll('.rules li')].map(text)).toEqual(topic().rules);
+    expect([...card!.querySelectorAll('.examples li')].map(text)).toEqual(topic().examples);
+    expect(text(card?.querySelector('.wrong s'))).toBe('My brother a doctor.');
+    expect(text(card?.querySelector('.right'))).toBe('→الصواب: My brother is a doctor.');
+    expect(el.querySelector('.question')).toBeNull();
+    expect(page.count()).toBe(0);
+    expect(page.showQuiz()).toBe(true);
+  });
+
+  it.each(['تخطَّ القاعدة', 'ابدأ الاختبار'])(
+    'goes straight to the first question from "%s"',
+    async (label) => {
+      const { el, tap, page } = await openWith([topic()]);
+      await tap(button(el, label));
+      expect(el.querySelector('app-rule-card')).toBeNull();
+      expect(text(el.querySelector('.question h1'))).toBe(page.questions[0].question);
+      expect(text(el.querySelector('.counter ion-badge'))).toBe('0/3');
+    },
+  );
+
+  it('opens again from the result and leads back to it, the note stored once', async () => {
+    const { el, tap, answer, store } = await openWith([topic()]);
+    await tap(button(el, 'ابدأ الاختبار'));
+    await answer(true, 'finish');
+    await settle();
+    await tap(button(el, 'اقرأ القاعدة'));
+    expect(el.querySelector('#ende')).toBeNull();
+    // The header's skip belongs to the test's start only.
+    expect(button(el, 'تخطَّ القاعدة')).toBeNull();
+    await tap(button(el, 'العودة إلى النتيجة'));
+    expect(text(el.querySelector('#ende .result'))).toBe('33 %');
+    expect(store.writes.filter((key) => key.startsWith('grammartest'))).toEqual(['grammartest3']);
+  });
+
+  it.each([
+    ['a test without a topic', [topic({ test: 4 })], 'grammartest'],
+    ['a topic without rules', [topic({ rules: undefined })], 'grammartest'],
+    ["the other bank's topic of the same number", [topic()], 'various'],
+  ])('starts on the first question for %s, with no card on the result', async (_, topics, kind) => {
+    const { el, answer, fixture } = await openWith(topics, kind);
+    expect(el.querySelector('app-rule-card')).toBeNull();
+    expect(el.querySelector('.question')).not.toBeNull();
+    await answer(true, 'finish');
+    fixture.detectChanges();
+    expect(button(el, 'اقرأ القاعدة')).toBeNull();
+  });
+
+  it('shows a card without examples or mistake as its rules alone', async () => {
+    const { el } = await openWith([topic({ examples: [], mistake: undefined })]);
+    expect(el.querySelectorAll('app-rule-card .rules li')).toHaveLength(2);
+    expect(el.querySelector('app-rule-card h3')).toBeNull();
   });
 });

@@ -25,6 +25,7 @@ import { AnswerMarkComponent } from '../quiz/answer-mark';
 import { AnswerStatusComponent } from '../quiz/answer-status';
 import { QuestionPositionComponent } from '../quiz/question-position';
 import { QuizResultComponent } from '../quiz/quiz-result';
+import { RuleCardComponent } from './rule-card';
 
 import { AdsService } from '../../app/platform/ads';
 import { AnalyticsService } from '../../app/platform/analytics';
@@ -33,6 +34,7 @@ import { ProgressService } from '../../content/progress-service';
 import { shuffleInPlace } from '../../content/quiz-builder';
 import { QuizRun, choicesOf, textLang } from '../../content/quiz-run';
 import { TestEntry, TestItem } from '../../content/records';
+import { TestTopicsService } from '../../content/test-topics-service';
 import { environment } from '../../environments/environment';
 
 /** Runs one grammar test or one general test of the Tests screen. */
@@ -45,6 +47,7 @@ import { environment } from '../../environments/environment';
     BackButtonComponent,
     MixedLineComponent,
     QuizResultComponent,
+    RuleCardComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -71,6 +74,7 @@ export class GrammarPage implements OnInit {
   private readonly ads = inject(AdsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly nav = inject(IonNav);
+  private readonly topics = inject(TestTopicsService);
 
   questions: TestItem[] = [];
   keyTosave = '';
@@ -95,6 +99,15 @@ export class GrammarPage implements OnInit {
   });
   private leaving = false;
 
+  /** The test's rule card, where its content has one. */
+  protected readonly ruleCard = computed(() => this.topics.card(this.keyToSave(), this.test().id));
+  /**
+   * The rule card stands in place of the quiz or of the result while it is open: first when
+   * the test opens, and again whenever the learner asks for it from the result. The run goes
+   * on underneath, untouched.
+   */
+  protected readonly showRules = signal(false);
+
   protected readonly textLang = textLang;
 
   constructor() {
@@ -105,7 +118,16 @@ export class GrammarPage implements OnInit {
     this.questions = this.test().test;
     this.keyTosave = this.keyToSave();
     this.run.start(this.change());
+    this.showRules.set(this.ruleCard() !== null);
     this.analytics.logEvent('grammar page');
+  }
+
+  protected openRules(): void {
+    this.showRules.set(this.ruleCard() !== null);
+  }
+
+  protected closeRules(): void {
+    this.showRules.set(false);
   }
 
   speakWord(text: string): void {

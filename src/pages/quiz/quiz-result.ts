@@ -24,6 +24,7 @@ import { NotSavedComponent } from '../../app/not-saved';
       </ion-card-content>
       <footer role="none">
         <ion-button (click)="retry.emit()">حاول مجددا</ion-button>
+        <ng-content />
       </footer>
     </ion-card>
   `,

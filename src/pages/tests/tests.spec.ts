@@ -154,6 +154,38 @@ describe('TestsPage cards', () => {
     expect(cards()).toHaveLength(2);
   });
 
+  it("names a test's topic and level under its title, where the content has one", async () => {
+    const topic = (kind: string, test: number, title: string, level?: string) => ({
+      kind,
+      test,
+      title,
+      level,
+    });
+    const { build } = setup({
+      ...content,
+      testtopics: [
+        topic('grammartest', 1, 'الماضي البسيط', 'A2'),
+        topic('grammartest', 3, 'المبني للمجهول'),
+        // Vocabulary tests have no topic, whatever a file says.
+        topic('en_vocabulary_test', 1, 'كلمات'),
+        topic('various', 2, 'حروف الجر', 'A1'),
+      ],
+    });
+    const fixture = await build();
+    const el: HTMLElement = fixture.nativeElement;
+    const lines = () =>
+      [...el.querySelectorAll('ion-card')].map(
+        (card) => card.querySelector('ion-card-subtitle')?.textContent?.trim() ?? null,
+      );
+    expect(lines()).toEqual([null, null, null, null]);
+    fixture.componentInstance.selectTest('grammar');
+    fixture.detectChanges();
+    expect(lines()).toEqual(['الماضي البسيط · A2', null, 'المبني للمجهول']);
+    fixture.componentInstance.selectTest('lela');
+    fixture.detectChanges();
+    expect(lines()).toEqual([null, 'حروف الجر · A1']);
+  });
+
   it('shows a note set by a quiz screen without a rebuild', async () => {
     const { data, build } = setup();
     const fixture = await build();

@@ -10,6 +10,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -28,6 +29,8 @@ import { FollowViewportSize } from '../../app/follow-viewport-size';
 import { pushOnce } from '../../app/one-push';
 import { AnalyticsService } from '../../app/platform/analytics';
 import { DataService } from '../../content/data-service';
+import { topicKey } from '../../content/test-topics';
+import { TestTopicsService } from '../../content/test-topics-service';
 import { LessonGroup, TestEntry, TestItem, WordPair } from '../../content/records';
 import {
   GRAMMAR_TEST_PREFIX,
@@ -42,6 +45,7 @@ import {
   vocabularyPool,
 } from '../../content/test-catalogue';
 import { ContentFailedComponent } from '../../app/content-failed';
+import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 import { GrammarPage } from '../grammar/grammar';
 import { QuizPage } from '../quiz/quiz';
 
@@ -79,6 +83,7 @@ const catalogued = new WeakSet<DataService>();
     IonCard,
     IonCardHeader,
     IonCardTitle,
+    IonCardSubtitle,
     IonCardContent,
     IonBadge,
     IonButton,
@@ -89,6 +94,7 @@ const catalogued = new WeakSet<DataService>();
     CdkVirtualForOf,
     FollowViewportSize,
     ContentFailedComponent,
+    MixedLineComponent,
   ],
   host: { '[style.--slot-height.px]': 'slotHeight', '[style.--columns]': 'columns()' },
   templateUrl: './tests.html',
@@ -98,6 +104,7 @@ const catalogued = new WeakSet<DataService>();
 export class TestsPage {
   protected readonly data = inject(DataService);
   private readonly nav = inject(IonNav);
+  private readonly topicLines = inject(TestTopicsService).lines;
 
   readonly whichTest = signal<WhichTest>('words');
   words: WordPair[] = [];
@@ -121,6 +128,16 @@ export class TestsPage {
   });
 
   protected readonly rows = computed(() => rowsOf(this.entries(), this.columns()));
+  /** The topic and level under a grammar or general test's name, where the content has one. */
+  protected readonly topicLine = computed(() => {
+    const lines = this.topicLines();
+    return (kind: WhichTest, id: number): string | null =>
+      kind === 'words'
+        ? null
+        : (lines.get(
+            topicKey(kind === 'grammar' ? GRAMMAR_TEST_PREFIX : VARIOUS_TEST_PREFIX, id),
+          ) ?? null);
+  });
 
   constructor() {
     addIcons({ checkmarkCircle, play });
