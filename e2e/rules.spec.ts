@@ -69,9 +69,12 @@ test.describe('grammar topics and rule cards', () => {
 
     const quiz = await start(tests, 1);
     await expectRuleCard(quiz, 'ابدأ الاختبار');
-    await quiz.getByRole('button', { name: 'تخطَّ القاعدة' }).click();
+    // From the keyboard, as a screen reader's user goes: the focus goes on to the question.
+    await quiz.getByRole('button', { name: 'تخطَّ القاعدة' }).focus();
+    await page.keyboard.press('Enter');
     await expect(ruleCard(quiz)).toHaveCount(0);
     await expect(quiz.locator('ion-card.question')).toBeVisible();
+    await expect(quiz.locator('ion-card.question')).toBeFocused();
     await expect(quiz.locator('.counter ion-badge')).toHaveText('0/20');
     await expect(quiz.getByRole('button', { name: 'تخطَّ القاعدة' })).toHaveCount(0);
   });
@@ -88,10 +91,12 @@ test.describe('grammar topics and rule cards', () => {
 
     await quiz.getByRole('button', { name: 'اقرأ القاعدة' }).click();
     await expectRuleCard(quiz, 'العودة إلى النتيجة');
+    await expect(ruleCard(quiz).getByRole('heading', { level: 2 })).toBeFocused();
     await expect(quiz.locator('#ende')).toHaveCount(0);
     await expect(quiz.getByRole('button', { name: 'تخطَّ القاعدة' })).toHaveCount(0);
     await ruleCard(quiz).getByRole('button', { name: 'العودة إلى النتيجة' }).click();
     await expect(quiz.locator('#ende .result')).toHaveText('5 %');
+    await expect(quiz.getByRole('button', { name: 'اقرأ القاعدة' })).toBeFocused();
 
     await quiz.getByRole('button', { name: 'حاول مجددا' }).click();
     await expect(tests.locator('page-grammar')).toHaveCount(0);

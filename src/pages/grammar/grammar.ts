@@ -1,7 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -20,6 +23,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
 import { BackButtonComponent } from '../../app/back-button';
+import { focusWhenDrawn } from '../../app/focus-when-drawn';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 import { AnswerMarkComponent } from '../quiz/answer-mark';
 import { AnswerStatusComponent } from '../quiz/answer-status';
@@ -75,6 +79,8 @@ export class GrammarPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly nav = inject(IonNav);
   private readonly topics = inject(TestTopicsService);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   questions: TestItem[] = [];
   keyTosave = '';
@@ -124,10 +130,24 @@ export class GrammarPage implements OnInit {
 
   protected openRules(): void {
     this.showRules.set(this.ruleCard() !== null);
+    this.moveFocus('app-rule-card h2');
   }
 
   protected closeRules(): void {
     this.showRules.set(false);
+    this.moveFocus(this.showEnde() ? '.read-rules' : 'ion-card.question');
+  }
+
+  /**
+   * The button that opened or closed the card is gone: the focus goes on to what the learner
+   * asked for (the card, the first question, or back to the button that opened the card),
+   * rather than to the start of the page.
+   */
+  private moveFocus(selector: string): void {
+    if (!this.host.matches(':focus-within')) return;
+    afterNextRender(() => focusWhenDrawn(this.host.querySelector<HTMLElement>(selector)), {
+      injector: this.injector,
+    });
   }
 
   speakWord(text: string): void {

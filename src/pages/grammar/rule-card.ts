@@ -20,7 +20,7 @@ import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
     @let rule = card();
     <ion-card class="rule-card" dir="rtl" lang="ar">
       <ion-card-header>
-        <h2 class="title">
+        <h2 class="title" tabindex="-1">
           <span>{{ rule.title }}</span>
           @if (rule.level) {
             <ion-badge dir="ltr" lang="en">{{ rule.level }}</ion-badge>
@@ -75,6 +75,10 @@ import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
       font-size: 1.3rem;
       font-weight: 700;
       color: var(--ion-text-color, #000);
+    }
+
+    .title:focus {
+      outline: none;
     }
 
     .title ion-badge {
