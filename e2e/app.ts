@@ -1,4 +1,4 @@
-import { Page, test as base } from '@playwright/test';
+import { Page, test as base, expect } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 export const fixture = JSON.parse(readFileSync('e2e/fixtures/content.json', 'utf8'));
@@ -72,6 +72,18 @@ export async function openApp(
 
 /** Reloads the app as a learner who closes and opens it again. */
 export async function reopenApp(page: Page): Promise<void> {
+  // After a pop back to a tab's root the app takes its own history entry away; a reload
+  // asked for while that step is still under way is cancelled by it.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const nav = document.querySelector('.pane.shown ion-nav');
+        const deep = (nav?.querySelectorAll(':scope > .ion-page').length ?? 0) > 1;
+        const state = history.state as Record<string, unknown> | null;
+        return deep === (state?.['openScreens'] === true);
+      }),
+    )
+    .toBe(true);
   await page.reload();
   await appShown(page);
 }
