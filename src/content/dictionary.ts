@@ -95,8 +95,9 @@ export function dictionaryOf(
     }
   }
   for (const word of content.top ?? []) add('top', word.question, word.answer);
+  // Every meaning is searched, those left out of the row too: their notes find the word.
   const entries = [...words.values()].map(({ kind, english, meanings }) =>
-    entryOf(kind, english, [distinctMeanings(meanings).join(MEANINGS_APART)]),
+    entryOf(kind, english, [distinctMeanings(meanings).join(MEANINGS_APART)], [meanings]),
   );
   for (const verb of content.phrasalverbs ?? []) entries.push(verbEntryOf(verb));
   return entries;
