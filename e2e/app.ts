@@ -29,8 +29,11 @@ export async function openApp(
     content?: unknown;
     storage?: Record<string, unknown>;
     voices?: Voice[];
-    /** An engine that lists its voices but fails every word with an error. */
-    speechFails?: boolean;
+    /**
+     * An engine that lists its voices but fails every word: with an error, or with an end
+     * that comes with no start, as some browsers do when a listed voice cannot speak.
+     */
+    speechFails?: 'error' | 'unstarted';
   } = {},
 ): Promise<void> {
   const content = options.content === undefined ? fixture : options.content;
@@ -63,9 +66,13 @@ export async function openApp(
       w.__utterances = [];
       window.speechSynthesis.speak = (u: SpeechSynthesisUtterance) => {
         w.__utterances.push({ text: u.text, lang: u.lang, rate: u.rate });
-        if (fails) {
+        if (fails === 'error') {
           const error = { error: 'synthesis-failed' } as SpeechSynthesisErrorEvent;
           setTimeout(() => u.onerror?.(error), 0);
+          return;
+        }
+        if (fails === 'unstarted') {
+          setTimeout(() => u.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
           return;
         }
         w.__spoken.push({ text: u.text, lang: u.lang });
@@ -82,7 +89,7 @@ export async function openApp(
         }
       }
     },
-    { storage: options.storage ?? null, fails: options.speechFails ?? false },
+    { storage: options.storage ?? null, fails: options.speechFails ?? null },
   );
   await page.goto('/');
   await appShown(page);
