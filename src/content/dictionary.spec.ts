@@ -124,11 +124,7 @@ describe('searchDictionary', () => {
       'ماء',
       ['water', 'waterproof', 'saltwater', 'sky', 'film star'],
     ],
-    [
-      'a whole word before a word that starts with it',
-      'بيت',
-      ['home', 'leave the house', 'pizza'],
-    ],
+    ['a whole word before a word that starts with it', 'بيت', ['home', 'leave the house', 'pizza']],
     ['Arabic typed without its hamza', 'يسال', ['ask']],
     ['Arabic with marks and a plain ha for ta marbuta', 'مَدْرَسه', ['school']],
     ['one of several meanings, exactly', 'عائله', ['family']],

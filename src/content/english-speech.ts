@@ -38,11 +38,11 @@ export class EnglishSpeech {
   private asking?: Promise<void>;
   /** Each note told, or being told, in this run, with the voices it was for. */
   private readonly told = new Map<Note, string>();
-  private stored: Promise<ToldNotes>;
+  /** The notes told on this device, read when the first one is about to be told. */
+  private stored?: Promise<ToldNotes>;
 
   constructor() {
     void this.askVoices();
-    this.stored = this.store.get(SPEECH_NOTES_KEY).then(readToldNotes, () => ({}));
   }
 
   /**
@@ -98,6 +98,7 @@ export class EnglishSpeech {
     const voices = voiceSetOf(this.known);
     if (this.told.get(note) === voices) return;
     this.told.set(note, voices);
+    this.stored ??= this.store.get(SPEECH_NOTES_KEY).then(readToldNotes, () => ({}));
     this.stored = this.stored.then((told) => {
       if (told[note] === voices) return told;
       this.note.show(SPEECH_NOTES[note]);
