@@ -75,7 +75,7 @@ function prepare({ entries }) {
   const merged = [];
   for (const entry of entries) {
     const key = fold(entry.english);
-    const known = entry.verb ? undefined : byEnglish.get(key);
+    const known = entry.verb || key === '' ? undefined : byEnglish.get(key);
     if (known) {
       known.meanings.push(...entry.meanings);
       continue;

@@ -98,6 +98,20 @@ describe('dictionaryOf', () => {
     expect(entries.find((e) => e.english === 'go on')?.verb).toBe(content.phrasalverbs[1]);
   });
 
+  it('keeps entries without English apart, and a word whose meanings are notes alone', () => {
+    const rows = dictionaryOf({
+      groups: [],
+      phrasalverbs: [],
+      top: [
+        { question: '', answer: 'أولًا' },
+        { question: '', answer: 'ثانيًا' },
+        { question: 'etc.', answer: '(وهكذا)' },
+        { question: 'etc.', answer: '(إلى آخره)' },
+      ],
+    });
+    expect(rows.map((e) => e.senses[0].text)).toEqual(['أولًا', 'ثانيًا', '(وهكذا) / (إلى آخره)']);
+  });
+
   it.each([
     ['a meaning that another one holds goes', 'water', 'ماء / يسقي'],
     ['whatever the letter case of the English', 'walk', 'يمشي / نزهة (مشيًا)'],

@@ -82,8 +82,10 @@ export function dictionaryOf(
   const add = (kind: DictionaryKind, english: unknown, meaning: unknown) => {
     const englishText = fieldText(english);
     const meaningText = fieldText(meaning);
-    const key = foldSearchText(englishText);
-    if (key === '' && foldSearchText(meaningText) === '') return;
+    const folded = foldSearchText(englishText);
+    if (folded === '' && foldSearchText(meaningText) === '') return;
+    // Entries without English are not one word: each stays on its own.
+    const key = folded === '' ? `\u0000${words.size}` : folded;
     const word = words.get(key);
     if (word) word.meanings.push(meaningText);
     else words.set(key, { kind, english: englishText, meanings: [meaningText] });
@@ -114,9 +116,11 @@ function distinctMeanings(meanings: readonly string[]): readonly string[] {
     [...cores[j]].every((part) => cores[i].has(part)) &&
     // Of two that say the same, the first is kept.
     (cores[i].size > cores[j].size || i < j);
-  return meanings.filter(
+  const kept = meanings.filter(
     (meaning, j) => cores[j].size > 0 && !cores.some((_, i) => i !== j && covers(i, j)),
   );
+  // Meanings that are notes alone are kept as they stand.
+  return kept.length > 0 ? kept : meanings.filter((meaning) => meaning.trim() !== '');
 }
 
 const NOTES = /\([^)]*\)/g;
