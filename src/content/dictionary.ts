@@ -133,9 +133,14 @@ function coreOf(meaning: string): Set<string> {
 }
 
 function partsOf(meaning: string): string[] {
-  return meaning
+  return partsOfFolded(foldSearchText(meaning));
+}
+
+/** Folding keeps the marks that part a meaning: a folded text is parted as it stands. */
+function partsOfFolded(folded: string): string[] {
+  return folded
     .split(MEANING_PARTS)
-    .map(foldSearchText)
+    .map((part) => part.trim())
     .filter((part) => part !== '');
 }
 
@@ -164,7 +169,7 @@ function entryOf(
   searched.forEach((texts, sense) => {
     for (const text of texts) {
       const folded = foldSearchText(text);
-      const parts = partsOf(text);
+      const parts = partsOfFolded(folded);
       for (const term of parts.length > 1 ? [folded, ...parts] : [folded]) {
         if (term === '' || terms.includes(term)) continue;
         terms.push(term);

@@ -36,7 +36,8 @@ const APART = '\u0000';
 
 export function wordTextsOf(texts: readonly string[]): WordTexts {
   const plain = texts.map(spaced).join(APART);
-  return { plain, bare: plain.replace(ARTICLE, ' ') };
+  const articled = plain.includes(' ال') || plain.includes(' لل');
+  return { plain, bare: articled ? plain.replace(ARTICLE, ' ') : plain };
 }
 
 /** The search text as the word tests take it; empty when it holds no letter. */
