@@ -47,7 +47,11 @@ export async function newProfile(browser, { serviceWorkers = false, storage } = 
       }
       // Speech is not what is measured, and a headless browser has no voice.
       await page.addInitScript(() => {
-        window.speechSynthesis.speak = (u) => setTimeout(() => u.onend?.(new Event('end')), 0);
+        window.speechSynthesis.speak = (u) =>
+          setTimeout(() => {
+            u.onstart?.(new Event('start'));
+            u.onend?.(new Event('end'));
+          }, 0);
       });
       // What the first document of the tab awaits from its very start.
       await page.addInitScript(

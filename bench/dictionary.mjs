@@ -7,7 +7,8 @@ export const TYPED = ['w', 'wa', 'wat', 'wate', 'water', 'م', 'ما', 'ماء']
 
 /**
  * Every lesson word (alphabet letters aside), top word and phrasal verb, in content order,
- * as the plain script is handed them: English, meaning, and whether it has a screen of its own.
+ * as the plain script is handed them: English, the meanings searched (a verb's Arabic gloss
+ * and English meaning of each sense), and whether it has a screen of its own.
  */
 function entriesOf(content) {
   const text = (value) => (typeof value === 'string' ? value : '');
@@ -16,15 +17,24 @@ function entriesOf(content) {
     for (const subject of group.subjects ?? []) {
       if (subject.trans === 'Alphabets') continue;
       for (const pair of subject.questions ?? []) {
-        entries.push({ english: text(pair.answer), meaning: text(pair.question) });
+        entries.push({ english: text(pair.answer), meanings: [text(pair.question)] });
       }
     }
   }
   for (const word of content.top ?? []) {
-    entries.push({ english: text(word.question), meaning: text(word.answer) });
+    entries.push({ english: text(word.question), meanings: [text(word.answer)] });
   }
   for (const verb of content.phrasalverbs ?? []) {
-    entries.push({ english: text(verb.question), meaning: text(verb.bedeutung), verb: true });
+    const senses = [[verb.arabic, verb.bedeutung]];
+    for (const n of [2, 3]) {
+      if (text(verb[`bedeutung${n}`]) !== '')
+        senses.push([verb[`arabic${n}`], verb[`bedeutung${n}`]]);
+    }
+    entries.push({
+      english: text(verb.question),
+      meanings: senses.flat().map(text),
+      verb: true,
+    });
   }
   return entries;
 }
@@ -60,20 +70,41 @@ function prepare({ entries }) {
       .toLowerCase()
       .normalize('NFC')
       .trim();
-  const seen = new Set();
-  const index = [];
+  // A word that stands in several places is one entry, with all its meanings.
+  const byEnglish = new Map();
+  const merged = [];
   for (const entry of entries) {
-    const terms = [fold(entry.english), fold(entry.meaning)];
-    if (terms[0] === '' && terms[1] === '') continue;
-    const parts = entry.meaning.split(/[،,؛;/()]/).map(fold);
-    if (parts.length > 1) terms.push(...parts.filter((part) => part !== ''));
-    if (!entry.verb) {
-      const identity = JSON.stringify(terms.slice(0, 2));
-      if (seen.has(identity)) continue;
-      seen.add(identity);
+    const key = fold(entry.english);
+    const known = entry.verb || key === '' ? undefined : byEnglish.get(key);
+    if (known) {
+      known.meanings.push(...entry.meanings);
+      continue;
     }
-    index.push({ ...entry, terms, joined: terms.join('\u0000') });
+    if (key === '' && entry.meanings.every((meaning) => fold(meaning) === '')) continue;
+    const copy = { ...entry, meanings: [...entry.meanings] };
+    if (!entry.verb) byEnglish.set(key, copy);
+    merged.push(copy);
   }
+  const spaced = (text) => ` ${text.replace(/[^\p{L}\p{M}\p{N}]+/gu, ' ').trim()} `;
+  const index = merged.map((entry) => {
+    const terms = [fold(entry.english)];
+    for (const meaning of entry.meanings) {
+      const parts = meaning.split(/[،,؛;/()]/).map(fold);
+      terms.push(fold(meaning), ...(parts.length > 1 ? parts : []));
+    }
+    const kept = [...new Set(terms.filter((term, i) => i === 0 || term !== ''))];
+    const plain = kept.map(spaced).join('\u0000');
+    const bare = plain.replace(/ (?:ال|لل)(?=[\p{L}\p{M}\p{N}])/gu, ' ');
+    return {
+      english: entry.english,
+      meaning: entry.meanings.find((meaning) => meaning !== '') ?? '',
+      verb: entry.verb,
+      terms: kept,
+      joined: kept.join('\u0000'),
+      plain,
+      bare,
+    };
+  });
   return new Promise((resolve) => {
     const input = document.querySelector('page-dictionary input');
     const list = document.querySelector('page-dictionary .list');
@@ -96,7 +127,7 @@ function prepare({ entries }) {
  * the frame that shows its first rows (those the screen holds) has been painted.
  *
  * With `bare`, no event is sent: a plain script searches every entry (equal texts first, then
- * those that start with the text, then the rest, at most 50) and writes the first rows into
+ * whole words, starts of words, and the rest, an Arabic text inside a word last; at most 50) and writes the first rows into
  * the same elements, taking out those beyond; the other rows follow once that frame is
  * painted, as the app's do. That is what the same change costs this page without the framework.
  */
@@ -106,16 +137,18 @@ function timeKeystroke({ bare, text, first, limit }) {
   const list = document.querySelector('page-dictionary .list');
   const search = () => {
     const needle = fold(text);
-    const exact = [];
-    const prefix = [];
-    const rest = [];
+    const words = needle.replace(/[^\p{L}\p{M}\p{N}]+/gu, ' ').trim();
+    const arabic = /\p{Script=Arabic}/u.test(needle);
+    const found = [[], [], [], [], []];
     for (const entry of index) {
       if (!entry.joined.includes(needle)) continue;
-      if (entry.terms.includes(needle)) exact.push(entry);
-      else if (entry.terms.some((term) => term.startsWith(needle))) prefix.push(entry);
-      else rest.push(entry);
+      const has = (texts) => entry.plain.includes(texts) || entry.bare.includes(texts);
+      if (entry.terms.includes(needle)) found[0].push(entry);
+      else if (words !== '' && has(` ${words} `)) found[1].push(entry);
+      else if (words !== '' && has(` ${words}`)) found[2].push(entry);
+      else found[arabic ? 4 : 3].push(entry);
     }
-    return [...exact, ...prefix, ...rest].slice(0, limit);
+    return found.flat().slice(0, limit);
   };
   // What the app shows is checked against the plain search, taken before the clock starts.
   const expected = search().map((entry) => entry.english);

@@ -33,6 +33,32 @@ function unmarkedEnglish(page: Page): Promise<string[]> {
   });
 }
 
+/** Names that keep the English their buttons were given. */
+const ENGLISH_NAMES = new Set(['export progress', 'import progress']);
+
+/**
+ * Screen-reader names and placeholders in the scanned part, the components' own inside
+ * their shadow roots too, that hold Latin letters: the interface names things in Arabic.
+ */
+function englishNames(page: Page, allowed: string[]): Promise<string[]> {
+  return page.evaluate((allowed) => {
+    const found: string[] = [];
+    const visit = (root: Element | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        for (const attr of ['aria-label', 'placeholder', 'title', 'alt']) {
+          const value = el.getAttribute(attr);
+          if (value && /\p{Script=Latin}/u.test(value) && !allowed.includes(value)) {
+            found.push(`${el.tagName.toLowerCase()} ${attr}="${value}"`);
+          }
+        }
+        if (el.shadowRoot) visit(el.shadowRoot);
+      }
+    };
+    document.querySelectorAll('.pane.shown, .tab-bar, app-speech-note').forEach(visit);
+    return found;
+  }, allowed);
+}
+
 test.describe('Accessibility', () => {
   test('the document is Arabic, right to left', async ({ page }) => {
     await openApp(page, { content });
@@ -69,6 +95,7 @@ test.describe('Accessibility', () => {
             ).toBeVisible();
           }
           expect(await unmarkedEnglish(page)).toEqual([]);
+          expect(await englishNames(page, [...ENGLISH_NAMES])).toEqual([]);
         });
       }
     });

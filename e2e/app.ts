@@ -25,7 +25,16 @@ export interface Utterance extends Spoken {
 
 export async function openApp(
   page: Page,
-  options: { content?: unknown; storage?: Record<string, unknown>; voices?: Voice[] } = {},
+  options: {
+    content?: unknown;
+    storage?: Record<string, unknown>;
+    voices?: Voice[];
+    /**
+     * An engine that lists its voices but fails every word: with an error, or with an end
+     * that comes with no start, as some browsers do when a listed voice cannot speak.
+     */
+    speechFails?: 'error' | 'unstarted';
+  } = {},
 ): Promise<void> {
   const content = options.content === undefined ? fixture : options.content;
   await page.route('**/assets/data.json', (route) =>
@@ -35,39 +44,60 @@ export async function openApp(
     }),
   );
   if (options.voices) {
-    // The device's voices, as the browser names them.
+    // The device's voices, as the browser names them; `changeVoices` gives others.
     await page.addInitScript((voices) => {
-      const named = voices.map((v) => ({
-        ...v,
-        voiceURI: v.name,
-        localService: true,
-        default: false,
-      }));
-      window.speechSynthesis.getVoices = () => named as unknown as SpeechSynthesisVoice[];
+      const named = () =>
+        (JSON.parse(sessionStorage.getItem('e2e-voices') ?? 'null') ?? voices).map((v: Voice) => ({
+          ...v,
+          voiceURI: v.name,
+          localService: true,
+          default: false,
+        }));
+      window.speechSynthesis.getVoices = () => named() as unknown as SpeechSynthesisVoice[];
     }, options.voices);
   }
-  await page.addInitScript((storage) => {
-    const w = window as unknown as {
-      __spoken: { text: string; lang: string }[];
-      __utterances: { text: string; lang: string; rate: number }[];
-    };
-    w.__spoken = [];
-    w.__utterances = [];
-    window.speechSynthesis.speak = (u: SpeechSynthesisUtterance) => {
-      w.__spoken.push({ text: u.text, lang: u.lang });
-      w.__utterances.push({ text: u.text, lang: u.lang, rate: u.rate });
-      setTimeout(() => u.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
-    };
-    window.speechSynthesis.cancel = () => undefined;
-    if (storage && !sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(storage)) {
-        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+  await page.addInitScript(
+    ({ storage, fails }) => {
+      const w = window as unknown as {
+        __spoken: { text: string; lang: string }[];
+        __utterances: { text: string; lang: string; rate: number }[];
+      };
+      w.__spoken = [];
+      w.__utterances = [];
+      window.speechSynthesis.speak = (u: SpeechSynthesisUtterance) => {
+        w.__utterances.push({ text: u.text, lang: u.lang, rate: u.rate });
+        if (fails === 'error') {
+          const error = { error: 'synthesis-failed' } as SpeechSynthesisErrorEvent;
+          setTimeout(() => u.onerror?.(error), 0);
+          return;
+        }
+        if (fails === 'unstarted') {
+          setTimeout(() => u.onend?.(new Event('end') as SpeechSynthesisEvent), 0);
+          return;
+        }
+        w.__spoken.push({ text: u.text, lang: u.lang });
+        setTimeout(() => {
+          u.onstart?.(new Event('start') as SpeechSynthesisEvent);
+          u.onend?.(new Event('end') as SpeechSynthesisEvent);
+        }, 0);
+      };
+      window.speechSynthesis.cancel = () => undefined;
+      if (storage && !sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        for (const [key, value] of Object.entries(storage)) {
+          localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+        }
       }
-    }
-  }, options.storage ?? null);
+    },
+    { storage: options.storage ?? null, fails: options.speechFails ?? null },
+  );
   await page.goto('/');
   await appShown(page);
+}
+
+/** The device's voices from now on, as after the learner installed or removed one. */
+export async function changeVoices(page: Page, voices: Voice[]): Promise<void> {
+  await page.evaluate((v) => sessionStorage.setItem('e2e-voices', JSON.stringify(v)), voices);
 }
 
 /** Reloads the app as a learner who closes and opens it again. */

@@ -10,7 +10,34 @@ const top = Array.from({ length: 200 }, (_, i) => ({
   answer: `كلمة ${i + 1}`,
 }));
 top[197] = { question: 'water', answer: 'ماء' };
-const content = { ...base, top };
+// Words whose Arabic holds another word's letters, a word in two places, and verbs with
+// Arabic glosses.
+top.push(
+  { question: 'sky', answer: 'السماء' },
+  { question: 'film star', answer: 'نجم سينمائي' },
+  { question: 'pizza', answer: 'بيتزا' },
+  { question: 'home', answer: 'بيت / الوطن' },
+  { question: 'leave the house', answer: 'يخرج من البيت' },
+  { question: 'tap water', answer: 'ماء الصنبور' },
+  { question: 'Water', answer: 'ماء / يسقي' },
+);
+const phrasalverbs = [
+  ...base.phrasalverbs.map((verb: object, i: number) =>
+    i === 1 ? { ...verb, arabic: 'يستسلم؛ يكفّ عن المحاولة' } : verb,
+  ),
+  {
+    question: 'go on',
+    bedeutung: 'to continue doing something',
+    arabic: 'يواصل؛ يستمرّ في',
+    beispiel: "Please go on – I'm listening.",
+    bedeutung2: 'to happen',
+    arabic2: 'يحدث؛ يجري',
+    beispiel2: "What's going on next door?",
+    bedeutung3: '',
+    beispiel3: '',
+  },
+];
+const content = { ...base, top, phrasalverbs };
 
 async function openDictionary(page: Page): Promise<Locator> {
   await openApp(page, { content });
@@ -37,7 +64,7 @@ test.describe('Dictionary', () => {
     const dictionary = await openDictionary(page);
     await search(dictionary, '  WATER');
     await expect(rows(dictionary).first()).toContainText('water');
-    await expect(rows(dictionary).first()).toContainText('ماء');
+    await expect(rows(dictionary).first()).toContainText('ماء / يسقي');
     await rows(dictionary).first().click();
     await expect.poll(() => spoken(page)).toContainEqual({ text: 'water', lang: 'en-GB' });
   });
@@ -68,5 +95,33 @@ test.describe('Dictionary', () => {
     await expect(field(dictionary)).toHaveValue('back');
     await dictionary.getByRole('button', { name: 'رجوع' }).click();
     await expect(tab(page, 'top').locator('page-list')).toBeVisible();
+  });
+
+  test('ranks whole words first, an Arabic match inside a word last, and shows each word once', async ({
+    page,
+  }) => {
+    const dictionary = await openDictionary(page);
+    const english = rows(dictionary).locator('h2');
+    await search(dictionary, 'ماء');
+    await expect(english).toHaveText(['water', 'tap water', 'sky', 'film star']);
+    await expect(rows(dictionary).first().locator('.translation')).toHaveText('ماء / يسقي');
+    await search(dictionary, 'بيت');
+    await expect(english).toHaveText(['home', 'leave the house', 'pizza']);
+  });
+
+  test('finds a phrasal verb by its Arabic gloss, and its row shows the gloss found', async ({
+    page,
+  }) => {
+    const dictionary = await openDictionary(page);
+    await search(dictionary, 'يواصل');
+    await expect(rows(dictionary)).toHaveCount(1);
+    await expect(rows(dictionary).locator('.translation')).toHaveText('يواصل؛ يستمرّ في');
+    await search(dictionary, 'يحدث');
+    await expect(rows(dictionary).locator('.translation')).toHaveText('يحدث؛ يجري');
+    await search(dictionary, 'يستسلم');
+    await expect(rows(dictionary).locator('h2')).toHaveText('give up');
+    await expect(rows(dictionary).locator('.translation')).toHaveText('يستسلم؛ يكفّ عن المحاولة');
+    await rows(dictionary).click();
+    await expect(tab(page, 'top').locator('page-lela')).toContainText('to stop trying');
   });
 });

@@ -1,7 +1,7 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, test } from './app';
-import { content, openLesson, screens } from './screens';
+import { content, openLesson, screens, shownScreen, startGrammar } from './screens';
 
 /** A small phone, a phone, a tablet and a laptop. */
 const sizes = [
@@ -27,7 +27,8 @@ const controls = [
   'a[href]',
 ].join(', ');
 
-const blocks = 'ion-card, .row, .subject-row, .divider, .slider, ion-segment, ion-searchbar';
+const blocks =
+  'ion-card, .row, .subject-row, .divider, .slider, ion-segment, ion-searchbar, .review-due, .continue, .streak';
 
 /**
  * What is wrong with the shown screen at this size: a control smaller than 44 × 44 px, one
@@ -149,5 +150,72 @@ test('on a small phone a long sentence leaves its play and star buttons above th
   ]) {
     const box = (await button.boundingBox())!;
     expect(box.y + box.height).toBeLessThanOrEqual(bar.y);
+  }
+});
+
+test('on a small phone Finish and Next stay in sight above the tab bar after an explanation', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openApp(page, { content });
+  const quiz = await startGrammar(page);
+  await quiz.locator('.option').first().click();
+  await expect(quiz.locator('.explanation p')).toBeVisible();
+  const bar = (await page.locator('.tab-bar').boundingBox())!;
+  for (const id of ['#next', '#finish']) {
+    const button = quiz.locator(id);
+    // In sight as the screen stands, without scrolling.
+    await expect(button).toBeInViewport({ ratio: 1 });
+    const box = (await button.boundingBox())!;
+    expect(box.y + box.height, id).toBeLessThanOrEqual(bar.y);
+    const reached = await button.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return !!hit && (el.contains(hit) || hit.contains(el));
+    });
+    expect(reached, `${id} is what a tap at its centre reaches`).toBe(true);
+  }
+  await quiz.locator('#next').click();
+  await expect(quiz.locator('#next')).toHaveCount(0);
+});
+
+test('English takes a line height of its own, not the Arabic one', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openApp(page, { content });
+  const lesson = await openLesson(page, 'السؤال عن الطريق');
+  for (let i = 0; i < 2; i++) await lesson.getByRole('button', { name: 'التالي' }).click();
+  const slide = lesson.locator('.slide:not([inert])');
+  const spacing = (locator: Locator) =>
+    locator.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const lines = el.getClientRects();
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const rows = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+      return {
+        ratio: parseFloat(style.lineHeight) / parseFloat(style.fontSize),
+        rows: rows.size,
+        perRow: lines[0].height / rows.size / parseFloat(style.fontSize),
+      };
+    });
+  const english = await spacing(slide.locator('.answer'));
+  // The longest sentence wraps at this width: its lines are read as one block.
+  expect(english.rows).toBeGreaterThan(1);
+  expect(english.ratio).toBeLessThanOrEqual(1.5);
+  expect(english.perRow).toBeLessThanOrEqual(1.5);
+  const arabic = await spacing(slide.locator('.question'));
+  expect(arabic.perRow).toBeGreaterThan(english.perRow);
+});
+
+test("on a laptop Home's cards keep to the catalogue's centred column", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(page, { content });
+  const home = await shownScreen(page, 'learn', 'page-home');
+  const column = (await home.locator('.group').first().boundingBox())!;
+  for (const card of [home.locator('.review-due'), home.locator('#continue')]) {
+    const box = (await card.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(column.x - 0.5);
+    expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 0.5);
+    expect(Math.abs(box.x + box.width / 2 - (column.x + column.width / 2))).toBeLessThan(1);
   }
 });

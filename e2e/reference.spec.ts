@@ -168,6 +168,24 @@ async function scrollToEnd(page: Page, wait = 1500): Promise<number | null> {
 }
 
 test.describe('Lists screen', () => {
+  test('the search fields and their clear buttons are named in Arabic for screen readers', async ({
+    page,
+  }) => {
+    await openLists(page);
+    for (const [panel, name] of [
+      ['Top', 'البحث في الكلمات الأكثر استخدامًا'],
+      ['أفعال هامة', 'البحث في الأفعال المركّبة'],
+    ]) {
+      await segment(page, panel).click();
+      const field = lists(page).getByRole('searchbox', { name, exact: true });
+      await field.fill('zzz');
+      await lists(page).getByRole('button', { name: 'مسح نص البحث', exact: true }).click();
+      await expect(field).toHaveValue('');
+      await expect(lists(page).getByRole('searchbox', { name: 'search text' })).toHaveCount(0);
+      await expect(lists(page).getByRole('button', { name: 'reset' })).toHaveCount(0);
+    }
+  });
+
   test('opens on the Top panel with its first ten words, the segments right to left', async ({
     page,
   }) => {

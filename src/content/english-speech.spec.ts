@@ -1,26 +1,27 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
 
+import { KeyValueStore } from '../app/platform/key-value-store';
 import { SpeechVoice } from '../app/platform/speech';
-import { fakePlatform, settle } from '../testing/fakes';
+import { FakeStore, fakePlatform, settle } from '../testing/fakes';
 import { EnglishSpeech, SLOW_RATE, SPEECH_NOTES } from './english-speech';
+import { SpeechNote } from './speech-note';
+import { SPEECH_NOTES_KEY } from './voice-set';
 
 const voice = (lang: string): SpeechVoice => ({ name: lang, lang });
 
-async function setUp(voices: SpeechVoice[], fail = false) {
-  const platform = fakePlatform();
+/** A run of the app on a device whose store is `store`: a restart keeps the store. */
+async function setUp(voices: SpeechVoice[], fail = false, store?: FakeStore) {
+  TestBed.resetTestingModule();
+  const fresh = fakePlatform();
+  const platform = { ...fresh, store: store ?? fresh.store };
   platform.speech.voiceList = voices;
   platform.speech.fail = fail;
-  const toasts: string[] = [];
-  const toastController = {
-    create: vi.fn(async ({ message }: { message: string }) => {
-      toasts.push(message);
-      return { present: () => Promise.resolve() };
-    }),
-  };
   TestBed.configureTestingModule({
-    providers: [...platform.providers, { provide: ToastController, useValue: toastController }],
+    providers: [...platform.providers, { provide: KeyValueStore, useValue: platform.store }],
   });
+  const toasts: string[] = [];
+  const note = TestBed.inject(SpeechNote);
+  vi.spyOn(note, 'show').mockImplementation((text) => toasts.push(text));
   const english = TestBed.inject(EnglishSpeech);
   await settle();
   const say = async (text: string, rate?: number) => {
@@ -95,5 +96,61 @@ describe('EnglishSpeech', () => {
     english.speak('one', 'en-GB').catch(() => undefined);
     english.speak('two', 'en-GB').catch(() => undefined);
     expect(speech.texts).toEqual(['one', 'two']);
+  });
+
+  it('tells a note once per install: not again after a restart with the same voices', async () => {
+    const store = new FakeStore();
+    const first = await setUp([voice('en-US'), voice('ar-SA')], false, store);
+    await first.say('water');
+    expect(first.toasts).toEqual([SPEECH_NOTES.language]);
+    const again = await setUp([voice('ar-SA'), voice('en-US')], false, store);
+    await again.say('water');
+    expect(again.toasts).toEqual([]);
+  });
+
+  it('tells it again once the voices change, and then not again', async () => {
+    const store = new FakeStore();
+    await (await setUp([voice('en-US')], false, store)).say('water');
+    const changed = await setUp([voice('en-US'), voice('en-AU')], false, store);
+    await changed.say('water');
+    await changed.say('fire');
+    expect(changed.toasts).toEqual([SPEECH_NOTES.language]);
+  });
+
+  it('tells again when the voices change while the app runs', async () => {
+    const { say, speech, toasts } = await setUp([voice('en-US')]);
+    await say('water');
+    speech.voiceList = [voice('en-US'), voice('en-AU')];
+    await say('fire');
+    await say('earth');
+    expect(toasts).toEqual([SPEECH_NOTES.language, SPEECH_NOTES.language]);
+  });
+
+  it('a British voice listed but failing is told once, and remembered with its voices', async () => {
+    const store = new FakeStore();
+    const { say, toasts } = await setUp([voice('en-GB')], true, store);
+    await say('water');
+    await say('fire');
+    expect(toasts).toEqual([SPEECH_NOTES.failed]);
+    expect(await store.get(SPEECH_NOTES_KEY)).toEqual({ failed: 'en-gb en-GB' });
+  });
+
+  it('two notes told together are both remembered', async () => {
+    const store = new FakeStore();
+    const { say } = await setUp([voice('en-US')], true, store);
+    await say('water');
+    expect(Object.keys((await store.get(SPEECH_NOTES_KEY)) as object).sort()).toEqual([
+      'failed',
+      'language',
+    ]);
+  });
+
+  it('a store that refuses the write still tells, and tells again at the next start', async () => {
+    const store = new FakeStore();
+    store.failingWrites.add(SPEECH_NOTES_KEY);
+    await (await setUp([voice('en-US')], false, store)).say('water');
+    const again = await setUp([voice('en-US')], false, store);
+    await again.say('water');
+    expect(again.toasts).toEqual([SPEECH_NOTES.language]);
   });
 });

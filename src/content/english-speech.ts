@@ -1,23 +1,27 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
+import { KeyValueStore } from '../app/platform/key-value-store';
 import { SpeakOptions, SpeechEngine, SpeechVoice } from '../app/platform/speech';
+import { SpeechNote } from './speech-note';
 import { VoiceChoice, VoiceFit, chooseVoice } from './voice-choice';
+import { SPEECH_NOTES_KEY, ToldNotes, readToldNotes, voiceSetOf } from './voice-set';
 
 /** The pace of the slow buttons, against the engine's normal 1. */
 export const SLOW_RATE = 0.6;
 
-/** What the learner is told, once each, when words cannot be spoken as they should. */
+/**
+ * What the learner is told when words cannot be spoken as they should: once per install,
+ * and again only when the device's voices change.
+ */
 export const SPEECH_NOTES = {
   language:
     'لا يوجد صوت إنجليزي بريطاني على هاتفك، فتُنطق الكلمات بصوت إنجليزي آخر. يمكنك تثبيت صوت بريطاني من إعدادات النطق في الهاتف.',
   none: 'لا يوجد صوت إنجليزي على هاتفك، فلا يمكن نطق الكلمات. يمكنك تثبيت صوت إنجليزي من إعدادات النطق في الهاتف.',
-  failed: 'تعذر نطق الكلمة. تحقق من إعدادات النطق في الهاتف.',
+  failed:
+    'تعذّر نطق الكلمات بالصوت الإنجليزي الموجود على هاتفك. تحقّق من إعدادات النطق في الهاتف، أو ثبّت الصوت من جديد.',
 } as const;
 
 type Note = keyof typeof SPEECH_NOTES;
-
-/** How long a note stays; it is long, and read once. */
-const NOTE_MS = 7000;
 
 /**
  * Speaks with a voice of the locale asked for where the device has one, else with another
@@ -27,11 +31,15 @@ const NOTE_MS = 7000;
 @Injectable({ providedIn: 'root' })
 export class EnglishSpeech {
   private readonly engine = inject(SpeechEngine);
-  private readonly injector = inject(Injector);
+  private readonly store = inject(KeyValueStore);
+  private readonly note = inject(SpeechNote);
 
   private known: SpeechVoice[] = [];
   private asking?: Promise<void>;
-  private readonly told = new Set<Note>();
+  /** Each note told, or being told, in this run, with the voices it was for. */
+  private readonly told = new Map<Note, string>();
+  /** The notes told on this device, read when the first one is about to be told. */
+  private stored?: Promise<ToldNotes>;
 
   constructor() {
     void this.askVoices();
@@ -43,8 +51,9 @@ export class EnglishSpeech {
    * they are, with the voice they offer.
    */
   speak(text: string, lang: string, options: Omit<SpeakOptions, 'voice'> = {}): Promise<void> {
-    // A browser names its voices late: until it does, each word asks again, for the next.
-    if (this.known.length === 0) void this.askVoices();
+    // A browser names its voices late, and a learner may add one while the app runs: each
+    // word asks again, for the next.
+    void this.askVoices();
     return this.speakWith(chooseVoice(this.known, lang), text, lang, options);
   }
 
@@ -84,21 +93,20 @@ export class EnglishSpeech {
     return this.asking;
   }
 
+  /** Tells the note unless it was told for the voices the device has now. */
   private tellOnce(note: Note): void {
-    if (this.told.has(note)) return;
-    this.told.add(note);
-    // The toasts' code is fetched only when there is something to tell.
-    import('@ionic/angular/toast-controller')
-      .then(({ ToastController }) =>
-        this.injector.get(ToastController).create({
-          message: SPEECH_NOTES[note],
-          duration: NOTE_MS,
-          position: 'top',
-          buttons: [{ text: 'حسنا', role: 'cancel' }],
-        }),
-      )
-      .then((toast) => toast.present())
-      .catch(() => undefined);
+    const voices = voiceSetOf(this.known);
+    if (this.told.get(note) === voices) return;
+    this.told.set(note, voices);
+    this.stored ??= this.store.get(SPEECH_NOTES_KEY).then(readToldNotes, () => ({}));
+    this.stored = this.stored.then((told) => {
+      if (told[note] === voices) return told;
+      this.note.show(SPEECH_NOTES[note]);
+      const now = { ...told, [note]: voices };
+      // A refused write only means that the note is told again at the next start.
+      this.store.set(SPEECH_NOTES_KEY, now).catch(() => undefined);
+      return now;
+    });
   }
 }
 

@@ -13,6 +13,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/common';
 
 import { HomePage } from '../../pages/home/home';
+import { SpeechNoteComponent } from '../../shared/speech-note/speech-note';
 import { FirstScreen } from '../first-screen';
 import { ScreenLoader, loadLesson, loadLists, loadReview, loadTests } from '../lazy-screens';
 import { AppExit } from '../platform/app-exit';
@@ -29,7 +30,7 @@ interface Tab extends TabLabel {
 
 @Component({
   selector: 'page-tabs',
-  imports: [IonNav, IonIcon, TabShown],
+  imports: [IonNav, IonIcon, TabShown, SpeechNoteComponent],
   templateUrl: './tabs.html',
   styleUrl: './tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -19,7 +19,12 @@ import { search, volumeMedium } from 'ionicons/icons';
 
 import { BackButtonComponent } from '../../app/back-button';
 import { DataService } from '../../content/data-service';
-import { DictionaryEntry, DictionaryIndex, searchDictionary } from '../../content/dictionary';
+import {
+  DictionaryEntry,
+  DictionaryHit,
+  DictionaryIndex,
+  searchDictionary,
+} from '../../content/dictionary';
 import { DictionaryService } from '../../content/dictionary-service';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 import { LelaPage } from '../lela/lela';
@@ -53,7 +58,7 @@ export class DictionaryPage {
   protected readonly searchMask = `url("${search}")`;
 
   readonly search = signal('');
-  readonly results = signal<readonly DictionaryEntry[]>([]);
+  readonly results = signal<readonly DictionaryHit[]>([]);
   /**
    * A keystroke's answer is drawn with the rows a screen holds, which is what the learner
    * waits for; the rest follow once that frame is painted. Rows are kept by their place, so
@@ -88,7 +93,7 @@ export class DictionaryPage {
     this.show(searchDictionary(this.index, text));
   }
 
-  private show(results: readonly DictionaryEntry[]): void {
+  private show(results: readonly DictionaryHit[]): void {
     clearTimeout(this.pending);
     this.drawn.set(DRAWN_FIRST);
     this.results.set(results);

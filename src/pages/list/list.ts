@@ -60,6 +60,7 @@ import {
 } from '../../content/list-window';
 import { LessonGroup, PhrasalVerb, TopWord } from '../../content/records';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
+import { SearchNamesDirective } from '../../shared/search-names/search-names';
 import { ContentFailedComponent } from '../../app/content-failed';
 import { LelaPage } from '../lela/lela';
 
@@ -110,6 +111,7 @@ function drawn<T>(shown: readonly T[], { first, last }: RowWindow, shift: number
     IonSegmentButton,
     IonLabel,
     IonSearchbar,
+    SearchNamesDirective,
     IonItemDivider,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
