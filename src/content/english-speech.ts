@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 
 import { SpeakOptions, SpeechEngine, SpeechVoice } from '../app/platform/speech';
 import { VoiceChoice, VoiceFit, chooseVoice } from './voice-choice';
+import { logFailure } from '../app/failures';
 
 /** The pace of the slow buttons, against the engine's normal 1. */
 export const SLOW_RATE = 0.6;
@@ -98,7 +99,7 @@ export class EnglishSpeech {
         }),
       )
       .then((toast) => toast.present())
-      .catch(() => undefined);
+      .catch(logFailure('showing a speech note'));
   }
 }
 

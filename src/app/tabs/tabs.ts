@@ -14,6 +14,7 @@ import { Platform } from '@ionic/angular/common';
 
 import { HomePage } from '../../pages/home/home';
 import { FirstScreen } from '../first-screen';
+import { OpenStacks } from '../open-stacks';
 import { ScreenLoader, loadLesson, loadLists, loadReview, loadTests } from '../lazy-screens';
 import { AppExit } from '../platform/app-exit';
 import { BrowserBack } from '../platform/browser-back';
@@ -62,6 +63,7 @@ export class TabsPage {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    inject(OpenStacks).attach(() => this.navs());
     // Below overlays (toasts), which close first.
     const subscription = inject(Platform).backButton.subscribeWithPriority(10, () => this.back());
     destroyRef.onDestroy(() => subscription.unsubscribe());
