@@ -14,6 +14,15 @@ const rightOption = new Map(
 );
 
 const NOT_SAVED = 'لم تُحفظ هذه النتيجة، فبقيت النتيجة السابقة';
+const DAY_NOT_SAVED = 'لم يُحفظ هذا اليوم في أيام التعلم';
+const RATING_NOT_SAVED = 'لم تُحفظ هذه الإجابة، فبقيت الكلمة للمراجعة كما كانت';
+const MISSED_NOT_SAVED = 'لم تُحفظ هذه الكلمة للمراجعة';
+
+/** The four words, each missed long ago and due now, never practised. */
+const dueSchedule = {
+  version: 1,
+  words: words.map((w) => ({ ...w, added: 0, missed: true, favorites: [] })),
+};
 
 /** From the moment it is called, every write to the app's store fails as a full quota does. */
 async function fillStore(page: Page) {
@@ -53,7 +62,7 @@ test.describe('a full store', () => {
     await fillStore(page);
     await cards.nth(0).getByText('Start').click();
     const quiz = await answerOneAndFinish(page, learn(page));
-    await expect(quiz.getByRole('alert')).toHaveText(NOT_SAVED);
+    await expect(quiz.getByRole('alert')).toHaveText([NOT_SAVED, DAY_NOT_SAVED]);
     await quiz.getByRole('button', { name: 'حاول مجددا' }).click();
     await expect(cards.locator('ion-badge')).toHaveText(['% 40', '% 0', '% 0']);
     expect(await stored(page, '0_0_0')).toBe(40);
@@ -68,7 +77,7 @@ test.describe('a full store', () => {
     await fillStore(page);
     await card.getByRole('button', { name: 'ابدأ' }).click();
     const quiz = await answerOneAndFinish(page, tests);
-    await expect(quiz.getByRole('alert')).toHaveText(NOT_SAVED);
+    await expect(quiz.getByRole('alert')).toHaveText([NOT_SAVED, DAY_NOT_SAVED]);
     await quiz.getByRole('button', { name: 'حاول مجددا' }).click();
     await expect(card.locator('ion-badge')).toHaveText('% 40');
     await expect(card.locator('ion-icon.standard')).toBeVisible();
@@ -92,6 +101,65 @@ test.describe('a full store', () => {
     expect(await stored(page, 'favorites-norwegian')).toBeNull();
     await tabButton(page, 'المراجعة').click();
     await expect(tab(page, 'review').getByText('لا يوجد كلمات للمراجعة')).toBeVisible();
+  });
+  test('keeps the study days as stored and says the day was not saved', async ({ page }) => {
+    await openApp(page, { content });
+    const streak = learn(page).locator('#streak');
+    await expect(streak).toHaveText('أيام التعلم المتتالية: 0');
+    await learn(page).locator('.subject-row', { hasText: 'الألوان' }).click();
+    await lesson(page).locator('ion-segment-button', { hasText: 'تمرن' }).click();
+    await fillStore(page);
+    await lesson(page).locator('ion-card.exercise').nth(0).getByText('Start').click();
+    const quiz = await answerOneAndFinish(page, learn(page));
+    await expect(quiz.getByRole('alert')).toHaveText([NOT_SAVED, DAY_NOT_SAVED]);
+    await quiz.getByRole('button', { name: 'حاول مجددا' }).click();
+    await lesson(page).locator('ion-back-button').click();
+    await expect(streak).toHaveText('أيام التعلم المتتالية: 0');
+    expect(await stored(page, 'study-days')).toBeNull();
+  });
+
+  test('keeps a word due when its practice rating cannot be stored, and says so', async ({
+    page,
+  }) => {
+    await openApp(page, { content, storage: { 'review-schedule': dueSchedule } });
+    const due = learn(page).locator('app-review-due .due');
+    await expect(due).toHaveText('كلمات للمراجعة: 4');
+    await fillStore(page);
+    await learn(page).getByRole('button', { name: 'ابدأ المراجعة' }).click();
+    const practice = learn(page).locator('page-practice');
+    await practice.locator('ion-card.option').first().click();
+    await expect(practice.getByRole('alert')).toHaveText(RATING_NOT_SAVED);
+    await practice.locator('#finish').click();
+    await expect(practice.getByRole('alert')).toHaveText([RATING_NOT_SAVED, DAY_NOT_SAVED]);
+    await practice.getByRole('button', { name: 'حاول مجددا' }).click();
+    await expect(practice).toHaveCount(0);
+    await expect(due).toHaveText('كلمات للمراجعة: 4');
+    await expect(learn(page).locator('#streak')).toHaveText('أيام التعلم المتتالية: 0');
+    expect(await stored(page, 'review-schedule')).toEqual(dueSchedule);
+  });
+
+  test('says so when a word answered wrong cannot be kept for review', async ({ page }) => {
+    await openApp(page, { content });
+    const due = learn(page).locator('app-review-due .due');
+    await expect(due).toHaveText('لا توجد كلمات للمراجعة الآن');
+    await learn(page).locator('.subject-row', { hasText: 'الألوان' }).click();
+    await lesson(page).locator('ion-segment-button', { hasText: 'تمرن' }).click();
+    await fillStore(page);
+    await lesson(page).locator('ion-card.exercise').nth(0).getByText('Start').click();
+    const quiz = learn(page).locator('page-quiz');
+    const prompt = (await quiz.locator('ion-card.question h1').textContent())!.trim();
+    await quiz
+      .locator('ion-card.option')
+      .filter({ hasNotText: rightOption.get(prompt)! })
+      .first()
+      .click();
+    await expect(quiz.getByRole('alert')).toHaveText(MISSED_NOT_SAVED);
+    await quiz.locator('#finish').click();
+    await expect(quiz.getByRole('alert')).toHaveText([MISSED_NOT_SAVED, NOT_SAVED, DAY_NOT_SAVED]);
+    await quiz.getByRole('button', { name: 'حاول مجددا' }).click();
+    await lesson(page).locator('ion-back-button').click();
+    await expect(due).toHaveText('لا توجد كلمات للمراجعة الآن');
+    expect(await stored(page, 'review-schedule')).toBeNull();
   });
 });
 

@@ -56,7 +56,11 @@ export class AppUpdates {
       if (asking) return;
       asking = true;
       try {
-        if (await this.stacks.anyOpen()) return;
+        if (await this.stacks.anyOpen()) {
+          // Shown on the page, as the version is, for whoever looks into an update.
+          this.document.documentElement.setAttribute('data-update-waiting', '');
+          return;
+        }
       } catch (error: unknown) {
         logFailure('looking for open screens')(error);
         return;
@@ -66,6 +70,7 @@ export class AppUpdates {
       clearInterval(this.timer);
       if (this.timer === undefined) return;
       this.timer = undefined;
+      this.document.documentElement.removeAttribute('data-update-waiting');
       run();
     };
     this.timer = setInterval(look, RECHECK_MS);

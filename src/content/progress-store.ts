@@ -1,4 +1,4 @@
-import { Injectable, Signal, computed, inject, linkedSignal, signal } from '@angular/core';
+import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 
 import { logFailure } from '../app/failures';
 import { KeyValueStore } from '../app/platform/key-value-store';
@@ -68,10 +68,16 @@ export class ProgressStore {
   private readonly groups = signal<readonly LessonGroup[] | undefined>(undefined);
   /** Whether every subject's completion reads have completed, so that the continue card stands still. */
   readonly subjectsRead = signal(false);
-  /** Subject prefixes (g_s_) done by the latest scores. */
-  private readonly doneNow = computed(() => {
+  /**
+   * The scores as Home read them at start. Its completion marks show these, as the stored
+   * scores were at start: a score earned later shows in the counts and the continue card at
+   * once, and in the marks after the next start.
+   */
+  private readonly readAtStart = signal<Scores>({});
+  /** Subject prefixes (g_s_) whose completion mark is green. */
+  readonly marks: Signal<ReadonlySet<string>> = computed(() => {
     const groups = this.groups() ?? [];
-    const scores = this.stored();
+    const scores = this.readAtStart();
     const done = new Set<string>();
     groups.forEach((group, g) =>
       group.subjects.forEach((subject, s) => {
@@ -79,14 +85,6 @@ export class ProgressStore {
       }),
     );
     return done;
-  });
-  /** Subject prefixes whose completion mark is green: a mark once green stays green. */
-  readonly marks: Signal<ReadonlySet<string>> = linkedSignal<Set<string>, ReadonlySet<string>>({
-    source: this.doneNow,
-    computation: (now, previous) =>
-      previous && [...now].every((prefix) => previous.value.has(prefix))
-        ? previous.value
-        : new Set([...(previous?.value ?? []), ...now]),
   });
   /** Each group's count of subjects done, from the latest scores. */
   readonly doneCounts = computed(() => {
@@ -169,10 +167,17 @@ export class ProgressStore {
       group.subjects.forEach((subject, s) => {
         const keys = subjectScoreKeys(subjectPrefix(g, s));
         const needed = completionDigits(subject).length;
-        this.readScores(keys.slice(0, needed)).then(settled, (error: unknown) => {
-          logFailure(`reading the scores of ${subjectPrefix(g, s)}`)(error);
-          settled();
-        });
+        const read = keys.slice(0, needed);
+        this.readScores(read).then(
+          (values) => {
+            this.atStart(read, values);
+            settled();
+          },
+          (error: unknown) => {
+            logFailure(`reading the scores of ${subjectPrefix(g, s)}`)(error);
+            settled();
+          },
+        );
         others.push(...keys.slice(needed));
       }),
     );
@@ -192,6 +197,21 @@ export class ProgressStore {
     }));
     // A note that cannot be read leaves its test out, as one never read.
     this.readScores([testKey(kind, id)]).catch(logFailure(`reading the note ${testKey(kind, id)}`));
+  }
+
+  /** Reads that completed together reach the marks together, in one change. */
+  private startPending?: Record<string, unknown>;
+  private atStart(keys: readonly string[], values: readonly unknown[]): void {
+    if (!this.startPending) {
+      this.startPending = {};
+      queueMicrotask(() => {
+        const fresh = this.startPending ?? {};
+        this.startPending = undefined;
+        this.readAtStart.update((scores) => ({ ...scores, ...fresh }));
+      });
+    }
+    const pending = this.startPending;
+    keys.forEach((key, i) => (pending[key] = values[i]));
   }
 
   private catalogue<T extends TestItem | WordPair>(kind: TestKind): Signal<TestEntry<T>[]> {
