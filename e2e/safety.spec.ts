@@ -231,3 +231,79 @@ test.describe('a content read that fails', () => {
     await expect(learn(page).locator('.subject-row', { hasText: 'الألوان' })).toBeVisible();
   });
 });
+
+/** Stores each value as the very text given, as another program or a damaged file left it. */
+async function storeTexts(page: Page, texts: Record<string, string>) {
+  await page.addInitScript((texts) => {
+    if (sessionStorage.getItem('texts')) return;
+    sessionStorage.setItem('texts', '1');
+    for (const [key, text] of Object.entries(texts)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, text);
+    }
+  }, texts);
+}
+
+async function storedText(page: Page, key: string) {
+  return page.evaluate((key) => localStorage.getItem(`CapacitorStorage.${key}`), key);
+}
+
+test.describe('damaged stored values', () => {
+  for (const text of ['0x64', '0b1100100', '"1e2"', '"0x64"', '100.5', '1e9', '-100']) {
+    test(`a score stored as ${text} counts for nothing and stays as it is`, async ({ page }) => {
+      const scores = { '0_0_0': text, '0_0_1': text, '0_0_2': text, en_vocabulary_test1: text };
+      await storeTexts(page, scores);
+      await openApp(page, { content });
+      await expect(learn(page).locator('.done-count')).toContainText('0');
+      await expect(learn(page).locator('#hide_0_0_2')).toBeVisible();
+      await expect(learn(page).locator('#hide_0_0')).toBeHidden();
+      await learn(page).locator('.subject-row', { hasText: 'الألوان' }).click();
+      await lesson(page).locator('ion-segment-button', { hasText: 'تمرن' }).click();
+      await expect(lesson(page).locator('ion-card.exercise ion-badge')).toHaveText([
+        '% 0',
+        '% 0',
+        '% 0',
+      ]);
+      await tabButton(page, 'اختبارات').click();
+      await expect(tab(page, 'tests').locator('page-tests ion-card ion-badge').first()).toHaveText(
+        '% 0',
+      );
+      for (const key of Object.keys(scores)) expect(await storedText(page, key)).toBe(text);
+    });
+  }
+
+  for (const key of ['review-schedule', 'study-days']) {
+    test(`a second damaged ${key} value is put aside beside the first`, async ({ page }) => {
+      await storeTexts(page, { [key]: '"second"', [`${key}.unreadable.1`]: '"first"' });
+      await openApp(page, { content });
+      await learn(page).locator('.subject-row', { hasText: 'الألوان' }).click();
+      await lesson(page).locator('ion-segment-button', { hasText: 'تمرن' }).click();
+      await lesson(page).locator('ion-card.exercise').nth(0).getByText('Start').click();
+      const quiz = learn(page).locator('page-quiz');
+      const prompt = (await quiz.locator('ion-card.question h1').textContent())!.trim();
+      await quiz
+        .locator('ion-card.option')
+        .filter({ hasNotText: rightOption.get(prompt)! })
+        .first()
+        .click();
+      await quiz.locator('#finish').click();
+      await expect(quiz.locator('#ende .result')).toHaveText('0 %');
+      await expect(quiz.getByRole('alert')).toHaveCount(0);
+      await expect.poll(() => storedText(page, `${key}.unreadable.2`)).toBe('"second"');
+      expect(await storedText(page, `${key}.unreadable.1`)).toBe('"first"');
+      expect(await stored(page, key)).not.toBe('second');
+    });
+  }
+
+  test('a favourite without its word lights no star, and Review shows only whole entries', async ({
+    page,
+  }) => {
+    const favourites = [{ code: 'favorites_0_0_0' }, { code: 'favorites_0_0_1', word: words[1] }];
+    await openApp(page, { content, storage: { 'favorites-norwegian': favourites } });
+    await learn(page).locator('.subject-row', { hasText: 'الألوان' }).click();
+    await expect(lesson(page).locator('#favorite0')).toBeVisible();
+    await expect(lesson(page).locator('#defavorite0')).toBeHidden();
+    await tabButton(page, 'المراجعة').click();
+    await expect(tab(page, 'review').locator('page-favorite ion-card')).toHaveCount(1);
+    expect(await stored(page, 'favorites-norwegian')).toEqual(favourites);
+  });
+});

@@ -1,5 +1,6 @@
 import { ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { cpSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
+import { AddressInfo, createServer } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
 import { Page } from '@playwright/test';
@@ -8,14 +9,24 @@ import { expect, tab, tabButton, test } from './app';
 
 // The update comes through the service worker, on the shipped content.
 test.use({ serviceWorkers: 'allow' });
-// Every test serves its builds on the one port.
-test.describe.configure({ mode: 'serial' });
 
 const BUILD = resolve('dist/app/browser');
 const VERSION = /APP_VERSION = '([^']+)'/.exec(readFileSync('src/app/app-version.ts', 'utf8'))![1];
 const NEXT = `${VERSION}-next`;
-/** A port of each worker's own: repeated runs of this test go on side by side. */
-const portOf = (worker: number) => Number(process.env['E2E_PORT'] ?? 4310) + 100 + worker;
+/**
+ * A port of each test's own, the same for both its builds (a worker's updates come from the
+ * origin that installed it), so that tests and their repeats may run side by side.
+ */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 /**
  * The next release: the same build with its version constant raised, and the worker's
@@ -107,7 +118,7 @@ test('a new version is taken into use at once on Home, and the progress stays', 
 }, testInfo) => {
   test.setTimeout(90_000);
   const next = nextBuild(testInfo.outputPath('next'));
-  const port = portOf(testInfo.parallelIndex);
+  const port = await freePort();
   let server = await listen(BUILD, port);
   try {
     await page.goto(`http://localhost:${port}/`);
@@ -171,9 +182,10 @@ for (const screen of openScreens) {
   }, testInfo) => {
     test.setTimeout(90_000);
     const next = nextBuild(testInfo.outputPath('next'));
-    let server = await listen(BUILD);
+    const port = await freePort();
+    let server = await listen(BUILD, port);
     try {
-      await page.goto(`${ORIGIN}/`);
+      await page.goto(`http://localhost:${port}/`);
       await page.evaluate((word) => {
         localStorage.setItem(
           'CapacitorStorage.review-schedule',
@@ -189,7 +201,7 @@ for (const screen of openScreens) {
       // The next release is published while the screen is open; the app looks for it when
       // it is shown again.
       await stop(server);
-      server = await listen(next);
+      server = await listen(next, port);
       await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
       await expect(page.locator('html')).toHaveAttribute('data-update-waiting', '', {
         timeout: 30_000,
