@@ -55,9 +55,12 @@ export class LearnerValue<T> {
       this.held.set(value);
       this.loaded.set(true);
     });
-    // A read that failed is tried again by the next caller.
-    this.reading.catch(() => (this.reading = undefined));
-    return this.reading;
+    // A read that failed is tried again by the next caller; this one hears of the failure.
+    const reading = this.reading;
+    reading.catch(() => {
+      if (this.reading === reading) this.reading = undefined;
+    });
+    return reading;
   }
 
   /**

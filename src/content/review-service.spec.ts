@@ -120,3 +120,14 @@ describe('ReviewService', () => {
     expect(store.value(`${REVIEW_SCHEDULE_KEY}.unreadable.2`)).toBe('second');
   });
 });
+
+describe('ReviewService, a schedule that cannot be read', () => {
+  it('is told as not stored, and read again at the next change', async () => {
+    const { review, store, schedule } = setUp();
+    vi.spyOn(store, 'get').mockRejectedValueOnce(new Error('unreadable'));
+    expect(await review.missed(red)).toBe(false);
+    expect(schedule()).toBeNull();
+    expect(await review.missed(red)).toBe(true);
+    expect(schedule()?.words.map((w) => w.answer)).toEqual(['red']);
+  });
+});

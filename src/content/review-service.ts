@@ -59,7 +59,12 @@ export class ReviewService {
       // With the favourites unreadable, nothing is known to be added or removed.
       if (favorites !== null) await this.saveChanged(withFavorites, favorites);
     });
-    return this.loading;
+    // A read that failed is tried again by the next caller; this one hears of the failure.
+    const loading = this.loading;
+    loading.catch(() => {
+      if (this.loading === loading) this.loading = undefined;
+    });
+    return loading;
   }
 
   /** One change of the favourites: only the word it touches moves in the schedule. */
