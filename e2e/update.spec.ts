@@ -1,8 +1,11 @@
 import { ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { cpSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
+import { AddressInfo, createServer } from 'node:net';
 import { join, relative, resolve } from 'node:path';
 
-import { expect, test } from './app';
+import { Page } from '@playwright/test';
+
+import { expect, tab, tabButton, test } from './app';
 
 // The update comes through the service worker, on the shipped content.
 test.use({ serviceWorkers: 'allow' });
@@ -10,8 +13,20 @@ test.use({ serviceWorkers: 'allow' });
 const BUILD = resolve('dist/app/browser');
 const VERSION = /APP_VERSION = '([^']+)'/.exec(readFileSync('src/app/app-version.ts', 'utf8'))![1];
 const NEXT = `${VERSION}-next`;
-/** A port of each worker's own: repeated runs of this test go on side by side. */
-const portOf = (worker: number) => Number(process.env['E2E_PORT'] ?? 4310) + 100 + worker;
+/**
+ * A port of each test's own, the same for both its builds (a worker's updates come from the
+ * origin that installed it), so that tests and their repeats may run side by side.
+ */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 /**
  * The next release: the same build with its version constant raised, and the worker's
@@ -81,12 +96,29 @@ async function stop(server: ChildProcess): Promise<void> {
   await exited;
 }
 
+/** Waits until the worker is installed, its caches holding the content. */
+async function installed(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          await navigator.serviceWorker.ready;
+          for (const name of await caches.keys()) {
+            if (await (await caches.open(name)).match('/assets/data.json')) return true;
+          }
+          return false;
+        }),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
 test('a new version is taken into use at once on Home, and the progress stays', async ({
   page,
 }, testInfo) => {
   test.setTimeout(90_000);
   const next = nextBuild(testInfo.outputPath('next'));
-  const port = portOf(testInfo.parallelIndex);
+  const port = await freePort();
   let server = await listen(BUILD, port);
   try {
     await page.goto(`http://localhost:${port}/`);
@@ -94,20 +126,7 @@ test('a new version is taken into use at once on Home, and the progress stays', 
       localStorage.setItem('CapacitorStorage.0_0_0', '100');
       localStorage.setItem('CapacitorStorage.grammartest1', '90');
     });
-    // Installed once its caches hold the content.
-    await expect
-      .poll(
-        () =>
-          page.evaluate(async () => {
-            await navigator.serviceWorker.ready;
-            for (const name of await caches.keys()) {
-              if (await (await caches.open(name)).match('/assets/data.json')) return true;
-            }
-            return false;
-          }),
-        { timeout: 30_000 },
-      )
-      .toBe(true);
+    await installed(page);
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('data-app-version', VERSION);
     await expect(page.locator('#hide_0_0')).toBeVisible();
@@ -130,3 +149,76 @@ test('a new version is taken into use at once on Home, and the progress stays', 
     await stop(server);
   }
 });
+
+/** A word of the shipped content, missed long ago and due now. */
+const dueWord = { question: 'أحمر', answer: 'red', added: 0, missed: true, favorites: [] };
+
+const openScreens: { name: string; open: (page: Page) => Promise<ReturnType<Page['locator']>> }[] =
+  [
+    {
+      name: 'a practice',
+      open: async (page) => {
+        await tab(page, 'learn').getByRole('button', { name: 'ابدأ المراجعة' }).click();
+        const practice = tab(page, 'learn').locator('page-practice');
+        await practice.locator('ion-card.option').first().click();
+        return practice;
+      },
+    },
+    {
+      name: 'the dictionary',
+      open: async (page) => {
+        await tabButton(page, 'Top').click();
+        await tab(page, 'top').getByRole('button', { name: 'البحث في القاموس' }).click();
+        const dictionary = tab(page, 'top').locator('page-dictionary');
+        await dictionary.getByRole('searchbox', { name: 'ابحث في القاموس' }).fill('red');
+        return dictionary;
+      },
+    },
+  ];
+
+for (const screen of openScreens) {
+  test(`a new version waits while ${screen.name} is open, and is taken once the learner is back`, async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(90_000);
+    const next = nextBuild(testInfo.outputPath('next'));
+    const port = await freePort();
+    let server = await listen(BUILD, port);
+    try {
+      await page.goto(`http://localhost:${port}/`);
+      await page.evaluate((word) => {
+        localStorage.setItem(
+          'CapacitorStorage.review-schedule',
+          JSON.stringify({ version: 1, words: [word] }),
+        );
+      }, dueWord);
+      await installed(page);
+      await page.reload();
+      await expect(page.locator('html')).toHaveAttribute('data-app-version', VERSION);
+      const open = await screen.open(page);
+      await expect(open).toBeVisible();
+
+      // The next release is published while the screen is open; the app looks for it when
+      // it is shown again.
+      await stop(server);
+      server = await listen(next, port);
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expect(page.locator('html')).toHaveAttribute('data-update-waiting', '', {
+        timeout: 30_000,
+      });
+      await expect(open).toBeVisible();
+      await expect(page.locator('html')).toHaveAttribute('data-app-version', VERSION);
+
+      await open.locator('ion-back-button').click();
+      await expect(page.locator('html')).toHaveAttribute('data-app-version', NEXT, {
+        timeout: 30_000,
+      });
+      await expect(page.locator('ion-toast')).toContainText('تم تحديث التطبيق إلى إصداره الجديد');
+      expect(
+        await page.evaluate(() => localStorage.getItem('CapacitorStorage.review-schedule')),
+      ).toContain('"red"');
+    } finally {
+      await stop(server);
+    }
+  });
+}

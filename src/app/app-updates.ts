@@ -1,13 +1,13 @@
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { SwUpdate } from '@angular/service-worker';
 
+import { OpenStacks } from './open-stacks';
 import { AppRestart } from './platform/app-restart';
+import { logFailure } from './failures';
 
 export const UPDATED_NOTICE = 'تم تحديث التطبيق إلى إصداره الجديد';
 
-/** The screens pushed over a tab's root: while one is open, the app is not restarted. */
-const PUSHED_SCREENS = 'page-details, page-quiz, page-grammar, page-lela';
-/** How often a waiting update looks again for a moment with no such screen open. */
+/** How often a waiting update looks again for a moment with no screen open over a tab's root. */
 const RECHECK_MS = 1000;
 
 /**
@@ -21,6 +21,7 @@ export class AppUpdates {
   private readonly updates = inject(SwUpdate);
   private readonly restart = inject(AppRestart);
   private readonly document = inject(DOCUMENT);
+  private readonly stacks = inject(OpenStacks);
   private timer?: ReturnType<typeof setInterval>;
   private started = false;
 
@@ -36,29 +37,44 @@ export class AppUpdates {
     });
     // The worker looks for a new version at each start too, but only once the page has been
     // quiet a while; asked now, it has one ready while the learner is still on Home.
-    this.updates.checkForUpdate().catch(() => undefined);
+    this.updates.checkForUpdate().catch(logFailure('looking for a new version'));
     // A version the worker can no longer serve whole is left by starting again.
     this.updates.unrecoverable.subscribe(() => this.restart.restart(UPDATED_NOTICE));
     // An app left open for days looks for a new version each time it is shown again.
     this.document.addEventListener('visibilitychange', () => {
       if (this.document.visibilityState === 'visible') {
-        this.updates.checkForUpdate().catch(() => undefined);
+        this.updates.checkForUpdate().catch(logFailure('looking for a new version'));
       }
     });
   }
 
   private whenNothingOpen(run: () => void): void {
     clearInterval(this.timer);
-    if (this.nothingOpen()) return run();
-    this.timer = setInterval(() => {
-      if (!this.nothingOpen()) return;
+    let asking = false;
+    const look = async () => {
+      // A look that takes longer than the interval is not asked again meanwhile.
+      if (asking) return;
+      asking = true;
+      try {
+        if (await this.stacks.anyOpen()) {
+          // Shown on the page, as the version is, for whoever looks into an update.
+          this.document.documentElement.setAttribute('data-update-waiting', '');
+          return;
+        }
+      } catch (error: unknown) {
+        logFailure('looking for open screens')(error);
+        return;
+      } finally {
+        asking = false;
+      }
       clearInterval(this.timer);
+      if (this.timer === undefined) return;
+      this.timer = undefined;
+      this.document.documentElement.removeAttribute('data-update-waiting');
       run();
-    }, RECHECK_MS);
-  }
-
-  private nothingOpen(): boolean {
-    return this.document.querySelector(PUSHED_SCREENS) === null;
+    };
+    this.timer = setInterval(look, RECHECK_MS);
+    look();
   }
 
   private async takeNewVersion(): Promise<void> {

@@ -2,6 +2,7 @@ import { Injectable, Injector, effect, inject } from '@angular/core';
 
 import { DataService } from '../content/data-service';
 import { AppRestart } from './platform/app-restart';
+import { logFailure } from './failures';
 
 export const PUT_ASIDE_NOTICE = 'وُجدت قائمة مراجعة تالفة فحُفظت جانبًا، وبدأت قائمة جديدة';
 
@@ -38,6 +39,6 @@ export class Notices {
         this.injector.get(ToastController).create({ message, duration: 4000, position: 'top' }),
       )
       .then((toast) => toast.present())
-      .catch(() => undefined);
+      .catch(logFailure('showing a notice'));
   }
 }

@@ -6,6 +6,7 @@ import { BackupProblem, BackupReading, backupKeys, makeBackup, readBackup } from
 import { ContentService } from './content-service';
 import { FavoritesService } from './favorites-service';
 import { FAVORITES_KEY } from './store-keys';
+import { logFailure } from '../app/failures';
 
 export type ImportOutcome = 'imported' | BackupProblem | 'no-content' | 'not-saved';
 
@@ -66,7 +67,9 @@ export class BackupService {
     } catch (error: unknown) {
       console.log('The backup could not be written; the store is put back as it was', error);
       // A key that held nothing gets null, which every reader takes as nothing stored.
-      for (const i of written) await this.store.set(keys[i], before[i]).catch(() => undefined);
+      for (const i of written) {
+        await this.store.set(keys[i], before[i]).catch(logFailure(`putting ${keys[i]} back`));
+      }
       return false;
     }
   }

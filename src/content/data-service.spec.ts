@@ -106,14 +106,16 @@ describe('DataService scores and tests', () => {
     expect(data.vocabularyTests()[0].test[0]).toBe(items[0]);
   });
 
-  it('setNote changes the entry itself, so holders of the entry see it', async () => {
-    const { data } = setup();
+  it('setNote stores the note and shows it in a new entry, never changing one held', async () => {
+    const { data, store } = setup();
     data.testBuilder([word(1)], 1, 'various');
     await settle();
     const held = data.variousTests()[0];
     data.setNote('various', 1, 80);
-    expect(held.note).toBe(80);
-    expect(data.variousTests()[0]).toBe(held);
+    await settle();
+    expect([held.note, Object.isFrozen(held)]).toEqual([0, true]);
+    expect(data.variousTests()[0]).toMatchObject({ id: 1, note: 80, test: held.test });
+    expect(store.value('various1')).toBe(80);
   });
 });
 

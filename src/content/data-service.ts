@@ -10,9 +10,9 @@ import { SpeechService } from './speech-service';
 
 /**
  * The one face that every screen holds: content, speech, the score cache, the test
- * catalogues and the favourites. The work lives in the services behind it; the members that
- * several screens show are their signals, so a change made by one screen shows on every
- * screen that displays it.
+ * catalogues and the favourites. The work lives in the services behind it, and the progress
+ * they change lives in one place, `ProgressStore`; the members that several screens show are
+ * its signals, so a change made by one screen shows on every screen that displays it.
  */
 @Injectable({ providedIn: 'root' })
 export class DataService {

@@ -5,6 +5,7 @@ import { SpeakOptions, SpeechEngine, SpeechVoice } from '../app/platform/speech'
 import { SpeechNote } from './speech-note';
 import { VoiceChoice, VoiceFit, chooseVoice } from './voice-choice';
 import { SPEECH_NOTES_KEY, ToldNotes, readToldNotes, voiceSetOf } from './voice-set';
+import { logFailure } from '../app/failures';
 
 /** The pace of the slow buttons, against the engine's normal 1. */
 export const SLOW_RATE = 0.6;
@@ -104,7 +105,7 @@ export class EnglishSpeech {
       this.note.show(SPEECH_NOTES[note]);
       const now = { ...told, [note]: voices };
       // A refused write only means that the note is told again at the next start.
-      this.store.set(SPEECH_NOTES_KEY, now).catch(() => undefined);
+      this.store.set(SPEECH_NOTES_KEY, now).catch(logFailure('keeping the speech notes told'));
       return now;
     });
   }

@@ -1,16 +1,19 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
 import { KeyValueStore } from '../app/platform/key-value-store';
 import { FavoriteEntry, WordPair } from './records';
 import { FAVORITES_KEY } from './store-keys';
 import { codeOf, isFavoriteEntry } from './stored-values';
+import { SerialQueue } from '../app/serial-queue';
+import { asideKeyPrefix, freeKey } from './learner-value';
+import { ProgressStore } from './progress-store';
 
 /**
  * Where a stored favourites value that is not a list is put aside: this prefix and a number
  * from 1, the first one free, so that no value put aside is ever written over by another.
  */
-export const PUT_ASIDE_PREFIX = `${FAVORITES_KEY}.unreadable.`;
+export const PUT_ASIDE_PREFIX = asideKeyPrefix(FAVORITES_KEY);
 
 /** One change of the favourites list, as it was taken by the store. */
 export type FavoriteChange =
@@ -20,22 +23,23 @@ export type FavoriteChange =
   | { kind: 'read'; entries: readonly FavoriteEntry[] };
 
 /**
- * The favourites list, in the store and in memory (`favoritesAll`). Every change is a read, a
- * change and a write of the whole list, applied strictly one after another; memory changes
- * only once the store has taken the change.
+ * The operations on the favourites list, which the progress store holds in memory
+ * (`favoritesAll`). Every change is a read, a change and a write of the whole list, applied
+ * strictly one after another; memory changes only once the store has taken the change.
  */
 @Injectable({ providedIn: 'root' })
 export class FavoritesService {
   private readonly store = inject(KeyValueStore);
+  private readonly progress = inject(ProgressStore);
 
-  readonly favoritesAll = signal<FavoriteEntry[]>([]);
+  readonly favoritesAll = this.progress.favorites;
   /** The key under which a damaged list was put aside in this run, to be told once. */
-  readonly putAside = signal<string | null>(null);
+  readonly putAside = this.progress.favoritesPutAside;
 
   /** Each change once memory holds it, so that followers need not go through the list. */
   readonly changes = new Subject<FavoriteChange>();
 
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
 
   /** The stored favourites array, or null when none is stored. */
   getAllFavoriteFilms(): Promise<unknown[] | null> {
@@ -43,7 +47,7 @@ export class FavoritesService {
   }
 
   favoriteFilm(code: string, word: WordPair): Promise<void> {
-    return this.serially(async () => {
+    return this.queue.run(async () => {
       const entry: FavoriteEntry = { code, word };
       const stored = await this.readList();
       const next = stored ? [...stored, entry] : [entry];
@@ -54,14 +58,14 @@ export class FavoritesService {
   }
 
   isFavorite(code: string): Promise<boolean> {
-    return this.serially(async () => {
+    return this.queue.run(async () => {
       const stored = await this.readList();
       return stored !== null && stored.some((element) => codeOf(element) === code);
     });
   }
 
   unfavoriteFilm(code: string): Promise<void> {
-    return this.serially(async () => {
+    return this.queue.run(async () => {
       const stored = await this.readList();
       if (stored === null) return;
       const removed = stored.find((element) => codeOf(element) === code);
@@ -72,7 +76,7 @@ export class FavoritesService {
   }
 
   getAllFavorite(): Promise<void> {
-    return this.serially(async () => {
+    return this.queue.run(async () => {
       const stored = await this.readList();
       const entries = (stored ?? []).filter(isFavoriteEntry);
       this.favoritesAll.set(entries);
@@ -93,25 +97,12 @@ export class FavoritesService {
   private async readList(): Promise<unknown[] | null> {
     const stored = await this.store.get(FAVORITES_KEY);
     if (stored === null || Array.isArray(stored)) return stored;
-    const aside = await this.freeAsideKey();
+    const aside = await freeKey(this.store, PUT_ASIDE_PREFIX);
     await this.store.set(aside, stored);
     await this.store.set(FAVORITES_KEY, []);
     this.putAside.set(aside);
     console.log(`The stored favourites were not a list; they are kept under ${aside}`);
     return [];
-  }
-
-  private async freeAsideKey(): Promise<string> {
-    for (let n = 1; ; n++) {
-      const key = `${PUT_ASIDE_PREFIX}${n}`;
-      if ((await this.store.get(key)) === null) return key;
-    }
-  }
-
-  private serially<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(op, op);
-    this.tail = run.catch(() => undefined);
-    return run;
   }
 }
 

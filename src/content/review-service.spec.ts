@@ -4,7 +4,7 @@ import { fakePlatform, settle } from '../testing/fakes';
 import { DataService } from './data-service';
 import { REVIEW_SCHEDULE_KEY } from './learning-keys';
 import { ReviewSchedule } from './review-schedule';
-import { ReviewService, UNREADABLE_SCHEDULE_KEY } from './review-service';
+import { ReviewService } from './review-service';
 import { FAVORITES_KEY } from './store-keys';
 
 const MINUTE = 60_000;
@@ -82,17 +82,52 @@ describe('ReviewService', () => {
     const { review, store, schedule } = setUp({ [REVIEW_SCHEDULE_KEY]: { words: 'broken' } });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await review.missed(red);
-    expect(store.value(UNREADABLE_SCHEDULE_KEY)).toEqual({ words: 'broken' });
+    expect(store.value(`${REVIEW_SCHEDULE_KEY}.unreadable.1`)).toEqual({ words: 'broken' });
     expect(schedule()?.words).toHaveLength(1);
   });
 
-  it('a failed write loses nothing of the session: the next write stores it', async () => {
+  it('a refused write is told and leaves memory as the store holds it', async () => {
     const { review, store, schedule } = setUp();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await review.load();
     store.failingWrites.add(REVIEW_SCHEDULE_KEY);
-    await expect(review.missed(red)).rejects.toThrow();
+    expect(await review.missed(red)).toBe(false);
+    expect([schedule(), review.dueCount()]).toEqual([null, 0]);
     store.failingWrites.clear();
-    await review.missed(blue);
-    expect(schedule()?.words.map((w) => w.answer)).toEqual(['red', 'blue']);
+    expect(await review.missed(blue)).toBe(true);
+    expect(schedule()?.words.map((w) => w.answer)).toEqual(['blue']);
+  });
+
+  it('a refused practice rating leaves the word due, as the store still holds it', async () => {
+    const { review, store, schedule } = setUp({
+      [FAVORITES_KEY]: [{ code: 'favorites_0_1_0', word: red }],
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await review.load();
+    const stored = schedule();
+    store.failingWrites.add(REVIEW_SCHEDULE_KEY);
+    expect(await review.answered(red, true)).toBe(false);
+    expect(review.dueCount()).toBe(1);
+    expect(schedule()).toEqual(stored);
+  });
+
+  it('puts each damaged schedule aside under a key of its own, the first free one', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const aside = `${REVIEW_SCHEDULE_KEY}.unreadable.1`;
+    const { review, store } = setUp({ [REVIEW_SCHEDULE_KEY]: 'second', [aside]: 'first' });
+    expect(await review.missed(red)).toBe(true);
+    expect(store.value(aside)).toBe('first');
+    expect(store.value(`${REVIEW_SCHEDULE_KEY}.unreadable.2`)).toBe('second');
+  });
+});
+
+describe('ReviewService, a schedule that cannot be read', () => {
+  it('is told as not stored, and read again at the next change', async () => {
+    const { review, store, schedule } = setUp();
+    vi.spyOn(store, 'get').mockRejectedValueOnce(new Error('unreadable'));
+    expect(await review.missed(red)).toBe(false);
+    expect(schedule()).toBeNull();
+    expect(await review.missed(red)).toBe(true);
+    expect(schedule()?.words.map((w) => w.answer)).toEqual(['red']);
   });
 });

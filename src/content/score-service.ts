@@ -1,67 +1,78 @@
-import { Injectable, WritableSignal, inject, signal } from '@angular/core';
+import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 
-import { KeyValueStore } from '../app/platform/key-value-store';
-import { TestEntry, TestItem, WordPair } from './records';
+import { logFailure } from '../app/failures';
+import { ProgressStore } from './progress-store';
+import { TestEntry, TestItem, TestKind, WordPair } from './records';
 import { scoreKey, subjectScoreKeys, testKey } from './store-keys';
 import { readScore } from './stored-values';
 
 /** The stored value that marks an alphabet subject as finished. */
 export const ALPHABET_DONE = 100;
 
+const TEST_KINDS: readonly TestKind[] = ['various', 'grammartest', 'en_vocabulary_test'];
+
 /**
- * Scores of lesson exercises and notes of tests: the score cache, the three test
- * catalogues, and every write of a score or note. What memory holds follows what the store
- * really kept: a write that is refused changes nothing in memory, and its caller is told.
+ * The operations on scores of lesson exercises and notes of tests, over the progress store,
+ * which holds them: the score cache that the Lesson screen shows, the three test catalogues,
+ * and every write of a score or note.
  */
 @Injectable({ providedIn: 'root' })
 export class ScoreService {
-  private readonly store = inject(KeyValueStore);
+  private readonly progress = inject(ProgressStore);
 
-  /** Score cache of lesson exercises, by score key. */
-  readonly wordstests = signal<Record<string, number>>({});
-  readonly variousTests = signal<TestEntry<TestItem>[]>([]);
-  readonly grammarTests = signal<TestEntry<TestItem>[]>([]);
-  readonly vocabularyTests = signal<TestEntry<WordPair>[]>([]);
+  /** The score keys a Lesson screen asked for, or that a quiz stored. */
+  private readonly lessonKeys = signal<ReadonlySet<string>>(new Set());
+  /**
+   * What the cache went on showing under a key when an alphabet subject's completion was
+   * stored there: the cache holds exercise scores, and a completion is not one.
+   */
+  private readonly beforeCompletion = signal<Readonly<Record<string, number>>>({});
+  /** Score cache of lesson exercises, by score key: each key asked for, once read. */
+  readonly wordstests: Signal<Record<string, number>> = computed(() => {
+    const scores = this.progress.scores();
+    const kept = this.beforeCompletion();
+    const cache: Record<string, number> = {};
+    for (const key of this.lessonKeys()) {
+      if (key in kept) cache[key] = kept[key];
+      else if (key in scores) cache[key] = readScore(scores[key]) ?? 0;
+    }
+    return cache;
+  });
+  readonly variousTests = this.progress.variousTests;
+  readonly grammarTests = this.progress.grammarTests;
+  readonly vocabularyTests = this.progress.vocabularyTests;
 
   /** Fills the score cache with a subject's four stored scores as the reads complete. */
   getScore(prefix: string): void {
-    for (const key of subjectScoreKeys(prefix)) {
+    const keys = subjectScoreKeys(prefix);
+    this.show(keys);
+    for (const key of keys) {
       console.log('tmp', key);
-      this.store.get(key).then(
-        (value) => this.setScore(key, readScore(value) ?? 0),
-        () => undefined,
-      );
+      // A read that fails leaves its entry absent; the badge then holds no number.
+      this.progress.readScores([key]).catch(logFailure(`reading the score ${key}`));
     }
   }
 
+  /** Stores a score; the cache shows it once the store has taken it. */
   setScore(key: string, score: number): void {
-    this.wordstests.update((scores) => ({ ...scores, [key]: score }));
+    this.show([key]);
+    this.progress.saveScore(key, score, false);
   }
 
-  /** Reads a test's stored note and, once read, appends the test to its kind's catalogue. */
+  /** Reads a test's stored note and, once read, shows the test in its kind's catalogue. */
   testBuilder(test: readonly (TestItem | WordPair)[], id: number, kind: string): void {
-    this.store.get(testKey(kind, id)).then(
-      (value) => {
-        const catalogue = this.catalogue(kind);
-        if (!catalogue) return;
-        const entry = { id, note: readScore(value) ?? 0, test: [...test] };
-        (catalogue as WritableSignal<TestEntry[]>).update((entries) => [...entries, entry]);
-      },
-      () => undefined,
-    );
+    if (!isTestKind(kind)) return;
+    this.progress.catalogueTest(kind, id, test);
   }
 
-  /** Sets the note of every entry of the kind's catalogue with this id, in place. */
+  /** Stores a test's note; its catalogue entry shows it, as a new entry, once kept. */
   setNote(kind: string, id: number, note: number): void {
-    const catalogue = this.catalogue(kind) as WritableSignal<TestEntry[]> | undefined;
-    if (!catalogue) return;
-    for (const entry of catalogue()) if (entry.id === id) entry.note = note;
-    catalogue.update((entries) => [...entries]);
+    this.saveNote(kind, id, note);
   }
 
   catalogue(
     kind: string,
-  ): WritableSignal<TestEntry<TestItem>[]> | WritableSignal<TestEntry<WordPair>[]> | undefined {
+  ): Signal<TestEntry<TestItem>[]> | Signal<TestEntry<WordPair>[]> | undefined {
     switch (kind) {
       case 'various':
         return this.variousTests;
@@ -74,37 +85,42 @@ export class ScoreService {
     }
   }
 
-  /**
-   * Stores a lesson exercise's score and, once the store is read back holding it, puts it in
-   * the score cache. Completes with whether the score was kept.
-   */
-  async saveScore(prefix: string, exercise: number, score: number): Promise<boolean> {
+  /** Stores a lesson exercise's score; the cache shows it once the store holds it. */
+  saveScore(prefix: string, exercise: number, score: number): Promise<boolean> {
     const key = scoreKey(prefix, exercise);
-    const kept = await this.write(key, score);
-    if (kept) this.setScore(key, score);
-    return kept;
+    this.show([key]);
+    if (key in this.beforeCompletion()) {
+      this.beforeCompletion.update((before) => {
+        const others = { ...before };
+        delete others[key];
+        return others;
+      });
+    }
+    return this.progress.saveScore(key, score);
   }
 
-  /** Stores a test's note and, once kept, shows it in the test's catalogue entry. */
-  async saveNote(kind: string, id: number, note: number): Promise<boolean> {
-    const kept = await this.write(testKey(kind, id), note);
-    if (kept) this.setNote(kind, id, note);
-    return kept;
+  /** Stores a test's note; completes with whether the store kept it. */
+  saveNote(kind: string, id: number, note: number): Promise<boolean> {
+    return this.progress.saveScore(testKey(kind, id), note);
   }
 
   /** Stores an alphabet subject's completion. The score cache never shows it. */
-  saveCompletion(prefix: string): Promise<boolean> {
-    return this.write(scoreKey(prefix, 0), ALPHABET_DONE);
+  async saveCompletion(prefix: string): Promise<boolean> {
+    const key = scoreKey(prefix, 0);
+    const shown = this.wordstests()[key];
+    const kept = await this.progress.saveScore(key, ALPHABET_DONE);
+    if (kept && shown !== undefined && !(key in this.beforeCompletion())) {
+      this.beforeCompletion.update((before) => ({ ...before, [key]: shown }));
+    }
+    return kept;
   }
 
-  /** Writes the value and reads it back: kept only when the store then holds it. */
-  private async write(key: string, value: number): Promise<boolean> {
-    try {
-      await this.store.set(key, value);
-      return (await this.store.get(key)) === value;
-    } catch (error: unknown) {
-      console.log(`The score under ${key} could not be stored`, error);
-      return false;
-    }
+  private show(keys: readonly string[]): void {
+    if (keys.every((key) => this.lessonKeys().has(key))) return;
+    this.lessonKeys.update((shown) => new Set([...shown, ...keys]));
   }
+}
+
+function isTestKind(kind: string): kind is TestKind {
+  return (TEST_KINDS as readonly string[]).includes(kind);
 }

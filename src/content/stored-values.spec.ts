@@ -34,6 +34,19 @@ describe('reading stored values', () => {
     [[100], null],
     [true, null],
     [Number.NaN, null],
+    // Texts that a number parser would take, but that no write of the app ever made.
+    ['0x64', null],
+    ['0b1100100', null],
+    ['0o144', null],
+    ['1e2', null],
+    ['100.0', null],
+    [' 75', null],
+    ['+75', null],
+    ['', null],
+    ['101', null],
+    ['100', 100],
+    ['0', 0],
+    [-0, null],
   ])('a score stored as %j reads as %j', (stored, expected) => {
     expect(readScore(stored)).toBe(expected);
   });

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AdMob, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import { Capacitor } from '@capacitor/core';
+import { logFailure } from '../failures';
 
 /** Raised where the platform has no advertising at all, as in a browser: not a failure. */
 export class AdsUnavailableError extends Error {
@@ -35,7 +36,10 @@ export class AdMobAds extends AdsService {
     this.init()
       .then(() => AdMob.prepareInterstitial({ adId: unit }))
       .then(() => AdMob.showInterstitial())
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        // Where there is no advertising at all, nothing failed.
+        if (!(error instanceof AdsUnavailableError)) logFailure('showing an interstitial')(error);
+      });
   }
 
   private init(): Promise<void> {

@@ -1,6 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { SerialQueue } from '../serial-queue';
+import { logFailure } from '../failures';
 
 /**
  * The device's persistent key-value store. Values are kept as JSON text, so on the web
@@ -28,7 +30,7 @@ export class PreferencesStore extends KeyValueStore {
   // store answers at once and in order, without first fetching the plugin's web code; on a
   // phone every call goes through one chain so that reads complete in the order issued.
   private readonly web = !Capacitor.isNativePlatform();
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
   /**
    * The last text read under each key on the web, with its parsed value: a long value
    * (thousands of favourites) read again unchanged is not parsed again. The values handed
@@ -39,12 +41,12 @@ export class PreferencesStore extends KeyValueStore {
   constructor() {
     super();
     // A browser may evict site data under storage pressure; progress must not go with it.
-    if (this.web) navigator.storage?.persist?.().catch(() => undefined);
+    if (this.web) navigator.storage?.persist?.().catch(logFailure('asking to keep the storage'));
   }
 
   get(key: string): Promise<unknown> {
     if (this.web) return attempt(() => this.readWeb(key));
-    return this.enqueue(async () => parseStored(key, (await Preferences.get({ key })).value));
+    return this.queue.run(async () => parseStored(key, (await Preferences.get({ key })).value));
   }
 
   override getMany(keys: readonly string[]): Promise<unknown[]> {
@@ -61,7 +63,7 @@ export class PreferencesStore extends KeyValueStore {
         this.parsed.delete(key);
       });
     }
-    return this.enqueue(() => Preferences.set({ key, value: text }));
+    return this.queue.run(() => Preferences.set({ key, value: text }));
   }
 
   private readWeb(key: string): unknown {
@@ -73,12 +75,6 @@ export class PreferencesStore extends KeyValueStore {
     if (text !== null) this.parsed.set(key, { text, value });
     else this.parsed.delete(key);
     return value;
-  }
-
-  private enqueue<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.tail.then(op, op);
-    this.tail = run.catch(() => undefined);
-    return run;
   }
 }
 

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 
 import { FirstScreen } from '../first-screen';
+import { logFailure } from '../failures';
 
 export abstract class SplashScreenControl {
   abstract hide(): void;
@@ -23,6 +24,6 @@ export class CapacitorSplashScreen extends SplashScreenControl {
     this.firstScreen
       .drawn()
       .then(() => SplashScreen.hide())
-      .catch(() => undefined);
+      .catch(logFailure('hiding the splash screen'));
   }
 }

@@ -15,6 +15,7 @@ import { Platform } from '@ionic/angular/common';
 import { HomePage } from '../../pages/home/home';
 import { SpeechNoteComponent } from '../../shared/speech-note/speech-note';
 import { FirstScreen } from '../first-screen';
+import { OpenStacks } from '../open-stacks';
 import { ScreenLoader, loadLesson, loadLists, loadReview, loadTests } from '../lazy-screens';
 import { AppExit } from '../platform/app-exit';
 import { BrowserBack } from '../platform/browser-back';
@@ -63,6 +64,7 @@ export class TabsPage {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    inject(OpenStacks).attach(() => this.navs());
     // Below overlays (toasts), which close first.
     const subscription = inject(Platform).backButton.subscribeWithPriority(10, () => this.back());
     destroyRef.onDestroy(() => subscription.unsubscribe());

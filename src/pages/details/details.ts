@@ -48,7 +48,6 @@ import { AnalyticsService } from '../../app/platform/analytics';
 import { DataService } from '../../content/data-service';
 import { EnglishSpeech, SLOW_RATE } from '../../content/english-speech';
 import { ProgressService } from '../../content/progress-service';
-import { ALPHABET_DONE } from '../../content/score-service';
 import { SPEECH_LOCALE } from '../../content/speech-service';
 import { Subject, WordPair, isAlphabet } from '../../content/records';
 import { spokenText } from '../../content/spoken-text';
@@ -58,6 +57,7 @@ import { QuizPage } from '../quiz/quiz';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 import { NotSavedComponent } from '../../app/not-saved';
 import { pushOnce } from '../../app/one-push';
+import { logFailure } from '../../app/failures';
 
 export type SubjectGoal = 'learn' | 'exercise' | 'liste';
 
@@ -209,7 +209,6 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
       if (this.alphabet) {
         this.data.saveCompletion(this.key).then((kept) => {
           this.notSaved.set(kept ? null : COMPLETION_NOT_SAVED);
-          if (kept) this.progress.scoreStored(scoreKey(this.key, 0), ALPHABET_DONE);
         });
       }
       return;
@@ -240,7 +239,9 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** The slide's slow button: the word again, at a pace that lets each sound be heard. */
   speakSlowly(text: string): void {
-    this.english.speak(text, SPEECH_LOCALE, { rate: SLOW_RATE }).catch(() => undefined);
+    this.english
+      .speak(text, SPEECH_LOCALE, { rate: SLOW_RATE })
+      .catch(logFailure('speaking slowly'));
   }
 
   speakExample(text: string): void {
@@ -283,7 +284,7 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
     this.toasts
       .create({ message: 'تم الحفظ', duration: 2000 })
       .then((toast) => toast.present())
-      .catch(() => undefined);
+      .catch(logFailure('showing the saved toast'));
   }
 
   prepareQuiz1(words: readonly WordPair[], number: number): void {
@@ -313,7 +314,7 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
       indexToSave: number,
       showMeText,
       showMeAudio,
-    }).catch(() => undefined);
+    }).catch(logFailure('opening an exercise'));
   }
 
   showInter(): void {
@@ -370,12 +371,9 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
   private readFavoriteState(i: number): void {
     const build = this.slidesBuild;
     this.stateRead.add(i);
-    this.data.isFavorite(favoriteCode(this.key, i)).then(
-      (favourite) => {
-        if (build === this.slidesBuild) this.showStar(i, favourite);
-      },
-      () => undefined,
-    );
+    this.data.isFavorite(favoriteCode(this.key, i)).then((favourite) => {
+      if (build === this.slidesBuild) this.showStar(i, favourite);
+    }, logFailure('reading whether a word is a favourite'));
   }
 
   /**

@@ -28,6 +28,7 @@ import {
 import { DictionaryService } from '../../content/dictionary-service';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 import { LelaPage } from '../lela/lela';
+import { logFailure } from '../../app/failures';
 
 /**
  * Finds any lesson word, top word or phrasal verb, by its English or its Arabic, as the
@@ -106,7 +107,8 @@ export class DictionaryPage {
   }
 
   open(entry: DictionaryEntry): void {
-    if (entry.verb) this.nav.push(LelaPage, { phrasalVerb: entry.verb }).catch(() => undefined);
+    if (entry.verb)
+      this.nav.push(LelaPage, { phrasalVerb: entry.verb }).catch(logFailure('opening a verb'));
     else this.data.speakWord(entry.english);
   }
 }

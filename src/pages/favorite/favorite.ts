@@ -66,6 +66,7 @@ export const NOTICES = {
   imported: 'تم استيراد التقدم',
 } as const;
 import { ReviewDueComponent } from '../review-due/review-due';
+import { logFailure } from '../../app/failures';
 
 @Component({
   selector: 'page-favorite',
@@ -149,7 +150,7 @@ export class FavoritePage {
   }
 
   showItems(): void {
-    this.data.getAllFavorite().catch(() => undefined);
+    this.data.getAllFavorite().catch(logFailure('reading the favourites'));
   }
 
   showButtonPrivacy(): void {
@@ -158,7 +159,7 @@ export class FavoritePage {
       console.log('Privacy policy address is not https, not opened:', this.url);
       return;
     }
-    this.browser.open(this.url).catch(() => undefined);
+    this.browser.open(this.url).catch(logFailure('opening the web page'));
   }
 
   speak(text: string): void {

@@ -30,8 +30,10 @@ const items = (): TestItem[] => [
 ];
 
 async function open(
-  kind = 'grammartest',
-  entry: TestEntry<TestItem> = { id: 3, note: 40, test: items() },
+  kind: 'grammartest' | 'various' = 'grammartest',
+  id = 3,
+  note = 40,
+  test: TestItem[] = items(),
   testtopics?: TestTopic[],
 ) {
   const platform = fakePlatform();
@@ -44,11 +46,14 @@ async function open(
   if (testtopics) {
     TestBed.inject(ContentService).content.set(readContentFile({ grammartest: [], testtopics }));
   }
-  const other = { id: 3, note: 40, test: items() };
-  if (kind === 'grammartest') data.grammarTests.set([entry]);
-  else data.variousTests.set([entry]);
+  const otherKind = kind === 'grammartest' ? 'various' : 'grammartest';
   // The same number in the other kind's catalogue must be left alone.
-  (kind === 'grammartest' ? data.variousTests : data.grammarTests).set([other]);
+  platform.store.seed({ [`${kind}${id}`]: note, [`${otherKind}${id}`]: 40 });
+  data.testBuilder(test, id, kind);
+  data.testBuilder(items(), id, otherKind);
+  await settle();
+  const entry = data.catalogue(kind)!()[0] as TestEntry<TestItem>;
+  const other = data.catalogue(otherKind)!()[0] as TestEntry<TestItem>;
   const fixture = TestBed.createComponent(GrammarPage);
   fixture.componentRef.setInput('test', entry);
   fixture.componentRef.setInput('keyToSave', kind);
@@ -71,14 +76,12 @@ async function open(
 }
 
 describe('GrammarPage', () => {
-  it("reorders the entry's own list and logs its event", async () => {
-    const entry = { id: 1, note: 0, test: items() };
-    const list = entry.test;
-    const before = [...list];
-    const { page, analytics } = await open('grammartest', entry);
-    expect(entry.test).toBe(list);
-    expect(new Set(list)).toEqual(new Set(before));
-    expect(page.question()).toBe(list[0]);
+  it("reorders its own copy of the entry's questions, never the shared entry, and logs its event", async () => {
+    const { page, analytics, entry } = await open('grammartest', 1, 0);
+    const before = [...entry.test];
+    expect(Object.isFrozen(entry.test)).toBe(true);
+    expect(entry.test).toEqual(before);
+    expect(before).toContain(page.question());
     expect(analytics.events).toEqual(['grammar page']);
   });
 
@@ -127,7 +130,7 @@ describe('GrammarPage', () => {
       ...item,
       explanation: `نستعمل ${item.answer} هنا لأن الفاعل مفرد.`,
     }));
-    const { el, page, answer, tap } = await open('grammartest', { id: 1, note: 0, test });
+    const { el, page, answer, tap } = await open('grammartest', 1, 0, test);
     const shown = () => el.querySelector<HTMLElement>('.explanation p');
     for (const right of [false, true]) {
       const item = page.question()!;
@@ -155,7 +158,7 @@ describe('GrammarPage', () => {
       choice3: 'z',
       answer: 'w',
     };
-    const { el, card, tap, page } = await open('various', { id: 2, note: 0, test: [broken] });
+    const { el, card, tap, page } = await open('various', 2, 0, [broken]);
     await tap(card('y'));
     const backgrounds = ['x', 'y', 'z'].map((c) => card(c)?.style.background);
     expect(backgrounds).toEqual(['', 'rgb(225, 56, 56)', '']);
@@ -174,17 +177,19 @@ describe('GrammarPage', () => {
       await answer(true, 'next');
       await answer(true, 'next');
       await answer(false, 'next');
-      expect(entry.note).toBe(67);
-      expect(data[own]()[0]).toBe(entry);
-      expect(data[other]()[0].note).toBe(40);
       await settle();
+      // A new entry shows the note; the one held before is never changed.
+      expect(data[own]()[0].note).toBe(67);
+      expect(data[own]()[0].test).toBe(entry.test);
+      expect(entry.note).toBe(40);
+      expect(data[other]()[0].note).toBe(40);
       expect(store.value(`${kind}3`)).toBe(67);
       expect(data.wordstests()).toEqual({});
     },
   );
 
   it('keeps the stored note and says so when the store refuses the result', async () => {
-    const { answer, store, el, entry, fixture } = await open();
+    const { answer, store, el, data, fixture } = await open();
     store.failingWrites.add('grammartest3');
     await answer(true, 'finish');
     await settle();
@@ -193,8 +198,8 @@ describe('GrammarPage', () => {
     expect(el.querySelector('#ende app-not-saved')?.textContent?.trim()).toBe(
       'لم تُحفظ هذه النتيجة، فبقيت النتيجة السابقة',
     );
-    expect(entry.note).toBe(40);
-    expect(store.value('grammartest3')).toBeNull();
+    expect(data.grammarTests()[0].note).toBe(40);
+    expect(store.value('grammartest3')).toBe(40);
   });
 
   it('asks for the grammar interstitial and closes at once on Try again', async () => {
@@ -206,12 +211,12 @@ describe('GrammarPage', () => {
   });
 
   it('leaves the note and the store alone when the test is left unfinished', async () => {
-    const { answer, store, fixture, entry } = await open();
+    const { answer, store, fixture, data } = await open();
     await answer(true, 'next');
     fixture.destroy();
     await settle();
     expect(store.writes).toEqual([]);
-    expect(entry.note).toBe(40);
+    expect(data.grammarTests()[0].note).toBe(40);
   });
 });
 
@@ -226,8 +231,10 @@ describe('GrammarPage rule card', () => {
     mistake: { wrong: 'My brother a doctor.', right: 'My brother is a doctor.' },
     ...extra,
   });
-  const openWith = (testtopics: TestTopic[], kind = 'grammartest') =>
-    open(kind, { id: 3, note: 40, test: items() }, testtopics);
+  const openWith = (
+    testtopics: readonly TestTopic[],
+    kind: 'grammartest' | 'various' = 'grammartest',
+  ) => open(kind, 3, 40, items(), [...testtopics]);
   const text = (el?: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim();
   const button = (el: HTMLElement, label: string) =>
     [...el.querySelectorAll('ion-button')].find((b) => text(b) === label) ?? null;
@@ -275,14 +282,17 @@ describe('GrammarPage rule card', () => {
     ['a test without a topic', [topic({ test: 4 })], 'grammartest'],
     ['a topic without rules', [topic({ rules: undefined })], 'grammartest'],
     ["the other bank's topic of the same number", [topic()], 'various'],
-  ])('starts on the first question for %s, with no card on the result', async (_, topics, kind) => {
-    const { el, answer, fixture } = await openWith(topics, kind);
-    expect(el.querySelector('app-rule-card')).toBeNull();
-    expect(el.querySelector('.question')).not.toBeNull();
-    await answer(true, 'finish');
-    fixture.detectChanges();
-    expect(button(el, 'اقرأ القاعدة')).toBeNull();
-  });
+  ] as const)(
+    'starts on the first question for %s, with no card on the result',
+    async (_, topics, kind) => {
+      const { el, answer, fixture } = await openWith(topics, kind);
+      expect(el.querySelector('app-rule-card')).toBeNull();
+      expect(el.querySelector('.question')).not.toBeNull();
+      await answer(true, 'finish');
+      fixture.detectChanges();
+      expect(button(el, 'اقرأ القاعدة')).toBeNull();
+    },
+  );
 
   it('shows a card without examples or mistake as its rules alone', async () => {
     const { el } = await openWith([topic({ examples: [], mistake: undefined })]);

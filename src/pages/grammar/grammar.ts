@@ -99,6 +99,8 @@ export class GrammarPage implements OnInit {
   readonly result = this.run.result;
   /** Whether the store kept the note; unknown until the write has completed. */
   protected readonly saved = signal<boolean | undefined>(undefined);
+  /** False once the store has refused this day as a study day. */
+  protected readonly daySaved = signal<boolean | undefined>(undefined);
   protected readonly choices = computed(() => {
     const item = this.question();
     return item ? choicesOf(item) : [];
@@ -121,7 +123,8 @@ export class GrammarPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.questions = this.test().test;
+    // The screen's own order: the catalogue's entry is shared and never changed.
+    this.questions = [...this.test().test];
     this.keyTosave = this.keyToSave();
     this.run.start(this.change());
     this.showRules.set(this.ruleCard() !== null);
@@ -200,7 +203,7 @@ export class GrammarPage implements OnInit {
 
   /** The entry's note follows only what the store really kept. */
   private save(result: number): void {
-    this.progress.studied().catch(() => undefined);
+    this.progress.studied().then((kept) => this.daySaved.set(kept));
     this.data.saveNote(this.keyTosave, this.test().id, result).then((kept) => this.saved.set(kept));
   }
 }

@@ -47,7 +47,6 @@ async function open(
     providers: [...platform.providers, { provide: IonNav, useValue: nav }],
   });
   const reads = vi.spyOn(platform.store, 'get');
-  TestBed.inject(DataService).wordstests.set({ '0_1_0': 80 });
   const fixture = TestBed.createComponent(HomePage);
   const page = fixture.componentInstance;
   const emptiedAtOnce = { ...TestBed.inject(DataService).wordstests() };
@@ -78,7 +77,7 @@ function mark(fixture: ComponentFixture<HomePage>, g: number, s: number): 'green
 }
 
 describe('HomePage', () => {
-  it('empties the score cache at once, before the content arrives, and logs "home page" once', async () => {
+  it('starts with an empty score cache, before the content arrives, and logs "home page" once', async () => {
     const { emptiedAtOnce, groupsAtOnce, analytics } = await open();
     expect(emptiedAtOnce).toEqual({});
     expect(groupsAtOnce).toBeUndefined();

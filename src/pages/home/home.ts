@@ -3,7 +3,6 @@ import {
   Component,
   Injector,
   afterNextRender,
-  computed,
   effect,
   inject,
   signal,
@@ -16,13 +15,12 @@ import { FirstScreen } from '../../app/first-screen';
 import { loadLesson } from '../../app/lazy-screens';
 import { pushOnce } from '../../app/one-push';
 import { AnalyticsService } from '../../app/platform/analytics';
-import { KeyValueStore } from '../../app/platform/key-value-store';
-import { completionDigits, isSubjectDone } from '../../content/completion';
+import { logFailure } from '../../app/failures';
 import { DataService } from '../../content/data-service';
-import { doneCount, firstNotDone } from '../../content/progress';
 import { ProgressService } from '../../content/progress-service';
 import { LessonGroup, Subject } from '../../content/records';
-import { subjectPrefix, subjectScoreKeys } from '../../content/store-keys';
+import { ProgressStore } from '../../content/progress-store';
+import { subjectPrefix } from '../../content/store-keys';
 import { ContentFailedComponent } from '../../app/content-failed';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 import { ReviewDueComponent } from '../review-due/review-due';
@@ -37,11 +35,11 @@ import { ReviewDueComponent } from '../review-due/review-due';
 export class HomePage {
   readonly data = inject(DataService);
   private readonly nav = inject(IonNav);
-  private readonly store = inject(KeyValueStore);
   private readonly analytics = inject(AnalyticsService);
   private readonly firstScreen = inject(FirstScreen);
   private readonly injector = inject(Injector);
   private readonly progress = inject(ProgressService);
+  private readonly progressStore = inject(ProgressStore);
 
   /** The content's lesson groups, once loaded; until then there is nothing to show. */
   readonly groups = signal<readonly LessonGroup[] | undefined>(undefined);
@@ -50,23 +48,12 @@ export class HomePage {
 
   /** Groups built with the screen; the rest are built as they are scrolled near. */
   protected readonly drawnAtOnce = 3;
-  /** Subject prefixes (g_s_) whose completion mark is green. */
-  protected readonly done = signal<ReadonlySet<string>>(new Set());
-
   /**
    * How far the learner has come, from the latest scores rather than those read at start:
    * each group's count of subjects done, and the first subject not done yet.
    */
-  protected readonly doneCounts = computed(() => {
-    const scores = this.progress.scores();
-    return this.groups()?.map((group, g) => doneCount(group, g, scores));
-  });
-  protected readonly continueAt = computed(() => {
-    const groups = this.groups();
-    return groups && this.marksDecided() ? firstNotDone(groups, this.progress.scores()) : undefined;
-  });
-  /** Whether every subject's completion reads are in, so that the continue card stands still. */
-  private readonly marksDecided = signal(false);
+  protected readonly doneCounts = this.progressStore.doneCounts;
+  protected readonly continueAt = this.progressStore.continueAt;
   protected readonly streak = this.progress.streak;
 
   constructor() {
@@ -75,7 +62,9 @@ export class HomePage {
     // The study days are read once the catalogue has arrived, off the start's path.
     effect(() => {
       if (!this.groups()) return;
-      untracked(() => setTimeout(() => this.progress.loadDays().catch(() => undefined)));
+      untracked(() =>
+        setTimeout(() => this.progress.loadDays().catch(logFailure('reading the study days'))),
+      );
     });
   }
 
@@ -91,58 +80,21 @@ export class HomePage {
       this.checkSuccess(content.groups);
       afterNextRender(() => this.firstScreen.markDrawn(), { injector: this.injector });
     });
-    this.data.wordstests.set({});
   }
 
   showSubCategories(g: number): void {
     this.collapsed.update((groups) => toggled(groups, g));
   }
 
-  /**
-   * Reads every subject's four scores, hidden groups included, and turns its mark green once
-   * the values its completion depends on are read. A green mark never turns back.
-   */
+  /** Reads every subject's scores; the marks, counts and continue card follow them. */
   checkSuccess(groups: readonly LessonGroup[]): void {
-    performance.mark('home:marks:start');
-    let outstanding = groups.reduce((subjects, group) => subjects + group.subjects.length, 0);
-    // Marks decided in one burst of reads reach the view together, in one change.
-    const decided: string[] = [];
-    const flush = () => {
-      if (decided.length === 0) return;
-      const prefixes = decided.splice(0);
-      this.done.update((done) => new Set([...done, ...prefixes]));
-    };
-    const decide = (prefix: string) => {
-      if (decided.push(prefix) === 1) queueMicrotask(flush);
-    };
-    const settled = () => {
-      if (--outstanding > 0) return;
-      flush();
-      this.marksDecided.set(true);
-      performance.measure('home:marks', 'home:marks:start');
-    };
-    // The reads a mark depends on are waited for together, subject by subject, so that a read
-    // that never completes holds up its own subject's mark only. The others are issued after
-    // them, in one batch, and not waited for.
-    const others: string[] = [];
-    groups.forEach((group, g) =>
-      group.subjects.forEach((subject, s) => {
-        const prefix = subjectPrefix(g, s);
-        const keys = subjectScoreKeys(prefix);
-        const needed = completionDigits(subject).length;
-        this.store.getMany(keys.slice(0, needed)).then((values) => {
-          this.progress.scoresRead(keys.slice(0, needed), values);
-          if (isSubjectDone(subject, values)) decide(prefix);
-          settled();
-        }, settled);
-        for (let digit = needed; digit < keys.length; digit++) others.push(keys[digit]);
-      }),
-    );
-    this.store.getMany(others).catch(() => undefined);
+    this.progressStore.readSubjects(groups);
   }
 
   itemSelected(subject: Subject, g: number, s: number): void {
-    pushOnce(this.nav, loadLesson, { subject, index: g, subindex: s }).catch(() => undefined);
+    pushOnce(this.nav, loadLesson, { subject, index: g, subindex: s }).catch(
+      logFailure('opening a lesson'),
+    );
   }
 
   /** The room a group not yet built keeps: its header and its rows at their least height. */
@@ -155,7 +107,7 @@ export class HomePage {
   }
 
   protected isDone(g: number, s: number): boolean {
-    return this.done().has(subjectPrefix(g, s));
+    return this.progressStore.marks().has(subjectPrefix(g, s));
   }
 }
 

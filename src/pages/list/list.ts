@@ -63,6 +63,7 @@ import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 import { SearchNamesDirective } from '../../shared/search-names/search-names';
 import { ContentFailedComponent } from '../../app/content-failed';
 import { LelaPage } from '../lela/lela';
+import { logFailure } from '../../app/failures';
 
 export type ListKind = 'top' | 'words' | 'verbs';
 
@@ -233,11 +234,11 @@ export class ListPage {
     // Its code is fetched on first use, so that the lists open without it.
     import('../dictionary/dictionary')
       .then(({ DictionaryPage }) => this.nav.push(DictionaryPage))
-      .catch(() => undefined);
+      .catch(logFailure('opening the dictionary'));
   }
 
   goToPhrasal(phrasalVerb: PhrasalVerb): void {
-    pushOnce(this.nav, () => LelaPage, { phrasalVerb }).catch(() => undefined);
+    pushOnce(this.nav, () => LelaPage, { phrasalVerb }).catch(logFailure('opening a verb'));
   }
 
   selectList(event: Event): void {

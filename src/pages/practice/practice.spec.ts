@@ -6,7 +6,9 @@ import { ContentFile, WordPair } from '../../content/records';
 import { ReviewSchedule } from '../../content/review-schedule';
 import { FAVORITES_KEY } from '../../content/store-keys';
 import { fakePlatform, settle } from '../../testing/fakes';
-import { PracticePage } from './practice';
+import { DAY_NOT_SAVED } from '../quiz/quiz-result';
+import { PracticePage, RATING_NOT_SAVED } from './practice';
+import { ReviewService } from '../../content/review-service';
 
 const colours: WordPair[] = [
   { question: 'أحمر', answer: 'red' },
@@ -122,5 +124,28 @@ describe('PracticePage', () => {
     again.click();
     again.click();
     expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when a rating or the day cannot be stored, and the store keeps what it held', async () => {
+    const { el, answer, render, schedule, store } = await open();
+    // The practice's words are scheduled, as the due words it is opened with always are.
+    await TestBed.inject(ReviewService).load();
+    const before = schedule();
+    expect(before?.words).toHaveLength(3);
+    store.failingWrites.add(REVIEW_SCHEDULE_KEY).add(STUDY_DAYS_KEY);
+    const lines = () =>
+      Array.from(el.querySelectorAll('app-not-saved'), (e) => e.textContent!.trim());
+    await answer(true);
+    await vi.waitFor(async () => {
+      await render();
+      expect(lines()).toEqual([RATING_NOT_SAVED]);
+    });
+    el.querySelector<HTMLElement>('#finish')!.click();
+    await vi.waitFor(async () => {
+      await render();
+      expect(lines()).toEqual([RATING_NOT_SAVED, DAY_NOT_SAVED]);
+    });
+    expect(schedule()).toEqual(before);
+    expect(store.value(STUDY_DAYS_KEY)).toBeNull();
   });
 });

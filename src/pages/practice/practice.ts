@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
 
+import { NotSavedComponent } from '../../app/not-saved';
 import { BackButtonComponent } from '../../app/back-button';
 import { DataService } from '../../content/data-service';
 import { SPEECH_LOCALE } from '../../content/speech-service';
@@ -26,14 +27,19 @@ import { AnswerMarkComponent } from '../quiz/answer-mark';
 import { AnswerStatusComponent } from '../quiz/answer-status';
 import { QuestionPositionComponent } from '../quiz/question-position';
 import { QuizResultComponent } from '../quiz/quiz-result';
+import { logFailure } from '../../app/failures';
 
 /**
  * A short practice of the words due for review, asked in the three ways of the lesson
  * exercises in turn. Every answer rates its word and moves its next review.
  */
+/** Said when a practice answer could not change the word's review in the store. */
+export const RATING_NOT_SAVED = 'لم تُحفظ هذه الإجابة، فبقيت الكلمة للمراجعة كما كانت';
+
 @Component({
   selector: 'page-practice',
   imports: [
+    NotSavedComponent,
     AnswerMarkComponent,
     AnswerStatusComponent,
     BackButtonComponent,
@@ -69,7 +75,7 @@ export class PracticePage implements OnInit {
     shown: (item) => {
       if (item.direction !== 'arabic-english') this.speakWord(item.question);
     },
-    finished: () => this.progress.studied().catch(() => undefined),
+    finished: () => this.progress.studied().then((kept) => this.daySaved.set(kept)),
   });
   protected readonly current = this.run.current;
   protected readonly count = this.run.count;
@@ -81,6 +87,14 @@ export class PracticePage implements OnInit {
   protected readonly showQuiz = this.run.showQuiz;
   protected readonly showEnde = this.run.showEnde;
   protected readonly result = this.run.result;
+  /** False once the store has refused this day as a study day. */
+  protected readonly daySaved = signal<boolean | undefined>(undefined);
+  /**
+   * Set once the store has refused a rating: the word then stays due as the store holds it,
+   * and the screen says so until the practice ends.
+   */
+  protected readonly ratingNotSaved = signal(false);
+  protected readonly ratingNotSavedLine = RATING_NOT_SAVED;
   /** The questions are built once the content's words are at hand for wrong options. */
   protected readonly ready = signal(false);
   private leaving = false;
@@ -105,13 +119,17 @@ export class PracticePage implements OnInit {
   }
 
   speakSlowly(text: string): void {
-    this.english.speak(text, SPEECH_LOCALE, { rate: SLOW_RATE }).catch(() => undefined);
+    this.english
+      .speak(text, SPEECH_LOCALE, { rate: SLOW_RATE })
+      .catch(logFailure('speaking slowly'));
   }
 
   checkAnswer(picked: string): void {
     const item = this.run.current();
     if (!item || !this.run.checkAnswer(picked, item.answer)) return;
-    this.review.answered(item.word, picked === item.answer).catch(() => undefined);
+    this.review.answered(item.word, picked === item.answer).then((kept) => {
+      if (!kept) this.ratingNotSaved.set(true);
+    });
   }
 
   next(): void {

@@ -7,6 +7,9 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 
 import { NotSavedComponent } from '../../app/not-saved';
 
+/** Said when the day of a finished quiz or practice could not be stored as a study day. */
+export const DAY_NOT_SAVED = 'لم يُحفظ هذا اليوم في أيام التعلم';
+
 /** The result card that ends both quiz screens, with its one way out. */
 @Component({
   selector: 'app-quiz-result',
@@ -20,6 +23,9 @@ import { NotSavedComponent } from '../../app/not-saved';
         <p class="result" dir="ltr">{{ result() }} %</p>
         @if (saved() === false) {
           <app-not-saved>لم تُحفظ هذه النتيجة، فبقيت النتيجة السابقة</app-not-saved>
+        }
+        @if (daySaved() === false) {
+          <app-not-saved>{{ dayNotSaved }}</app-not-saved>
         }
       </ion-card-content>
       <footer role="none">
@@ -50,5 +56,9 @@ export class QuizResultComponent {
   readonly result = input.required<number>();
   /** False once the store has refused the result: the card then says it was not saved. */
   readonly saved = input<boolean | undefined>(undefined);
+  /** False once the store has refused this day as a study day. */
+  readonly daySaved = input<boolean | undefined>(undefined);
   readonly retry = output();
+
+  protected readonly dayNotSaved = DAY_NOT_SAVED;
 }

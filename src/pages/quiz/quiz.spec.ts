@@ -171,8 +171,6 @@ describe('QuizPage', () => {
   });
 
   describe('a vocabulary test', () => {
-    const entry = (id: number, note: number) => ({ id, note, test: [] as WordPair[] });
-
     it.each([
       ['stored', false],
       ['refused', true],
@@ -181,13 +179,16 @@ describe('QuizPage', () => {
         keyToSave: 'en_vocabulary_test',
         indexToSave: 4,
       });
-      data.vocabularyTests.set([entry(3, 50), entry(4, 50)]);
+      store.seed({ en_vocabulary_test3: 50, en_vocabulary_test4: 50 });
+      data.testBuilder([] as WordPair[], 3, 'en_vocabulary_test');
+      data.testBuilder([] as WordPair[], 4, 'en_vocabulary_test');
+      await settle();
       if (fails) store.failingWrites.add('en_vocabulary_test4');
       await answer(true, 'finish');
       await settle();
       fixture.detectChanges();
       expect(data.vocabularyTests().map((e) => e.note)).toEqual([50, fails ? 50 : 33]);
-      expect(store.value('en_vocabulary_test4')).toBe(fails ? null : 33);
+      expect(store.value('en_vocabulary_test4')).toBe(fails ? 50 : 33);
       expect(data.wordstests()).toEqual({});
       expect(el.querySelector('#ende .result')?.textContent?.trim()).toBe('33 %');
       expect(el.querySelectorAll('#ende app-not-saved')).toHaveLength(fails ? 1 : 0);

@@ -11,6 +11,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
+import { NotSavedComponent } from '../../app/not-saved';
 import { BackButtonComponent } from '../../app/back-button';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 import { AnswerMarkComponent } from './answer-mark';
@@ -29,13 +30,18 @@ import { SPEECH_LOCALE } from '../../content/speech-service';
 import { shuffleInPlace } from '../../content/quiz-builder';
 import { QuizRun, textLang } from '../../content/quiz-run';
 import { QuizItem } from '../../content/records';
-import { VOCABULARY_TEST_PREFIX, scoreKey } from '../../content/store-keys';
+import { VOCABULARY_TEST_PREFIX } from '../../content/store-keys';
 import { environment } from '../../environments/environment';
+import { logFailure } from '../../app/failures';
 
 /** Runs one lesson exercise or one vocabulary test over ready-made questions. */
+/** Said under the question when a word answered wrong could not be kept for review. */
+export const MISSED_NOT_SAVED = 'لم تُحفظ هذه الكلمة للمراجعة';
+
 @Component({
   selector: 'page-quiz',
   imports: [
+    NotSavedComponent,
     AnswerMarkComponent,
     AnswerStatusComponent,
     QuestionPositionComponent,
@@ -93,6 +99,11 @@ export class QuizPage implements OnInit {
   readonly result = this.run.result;
   /** Whether the store kept the result; unknown until the write has completed. */
   protected readonly saved = signal<boolean | undefined>(undefined);
+  /** False once the store has refused this day as a study day. */
+  protected readonly daySaved = signal<boolean | undefined>(undefined);
+  /** Set once the store has refused a missed word for review. */
+  protected readonly missedNotSaved = signal(false);
+  protected readonly missedNotSavedLine = MISSED_NOT_SAVED;
   private leaving = false;
   /** The word is heard only: it gets a slow button, and is shown once picked. */
   protected listening = false;
@@ -139,11 +150,15 @@ export class QuizPage implements OnInit {
     if (!this.run.checkAnswer(picked, right) || !item || picked === right) return;
     // A word answered wrong comes back for review.
     const promptIsArabic = this.keyTosave !== VOCABULARY_TEST_PREFIX && this.indexToSave() === 0;
-    this.review.missed(quizWord(item, promptIsArabic)).catch(() => undefined);
+    this.review.missed(quizWord(item, promptIsArabic)).then((kept) => {
+      if (!kept) this.missedNotSaved.set(true);
+    });
   }
 
   speakSlowly(text: string): void {
-    this.english.speak(text, SPEECH_LOCALE, { rate: SLOW_RATE }).catch(() => undefined);
+    this.english
+      .speak(text, SPEECH_LOCALE, { rate: SLOW_RATE })
+      .catch(logFailure('speaking slowly'));
   }
 
   next(): void {
@@ -180,18 +195,12 @@ export class QuizPage implements OnInit {
 
   /** The cache and the notes follow only what the store really kept. */
   private save(result: number): void {
-    this.progress.studied().catch(() => undefined);
+    this.progress.studied().then((kept) => this.daySaved.set(kept));
     const index = this.indexToSave();
     const saving =
       this.keyTosave === VOCABULARY_TEST_PREFIX
         ? this.data.saveNote(VOCABULARY_TEST_PREFIX, index, result)
         : this.data.saveScore(this.keyTosave, index, result);
-    saving.then((kept) => {
-      this.saved.set(kept);
-      // Home's counts follow the scores that the store really holds.
-      if (kept && this.keyTosave !== VOCABULARY_TEST_PREFIX) {
-        this.progress.scoreStored(scoreKey(this.keyTosave, index), result);
-      }
-    });
+    saving.then((kept) => this.saved.set(kept));
   }
 }

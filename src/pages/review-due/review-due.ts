@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } f
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { ReviewService } from '../../content/review-service';
+import { logFailure } from '../../app/failures';
 
 /**
  * The words due for review today, and the way into their practice: on Home and at the top
@@ -45,7 +46,9 @@ export class ReviewDueComponent {
 
   constructor() {
     // Read once the screen is drawn, off the start's path.
-    afterNextRender(() => setTimeout(() => this.review.load().catch(() => undefined)));
+    afterNextRender(() =>
+      setTimeout(() => this.review.load().catch(logFailure('reading the review schedule'))),
+    );
   }
 
   async startPractice(): Promise<void> {

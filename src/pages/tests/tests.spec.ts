@@ -190,6 +190,7 @@ describe('TestsPage cards', () => {
     const { data, build } = setup();
     const fixture = await build();
     data.setNote('en_vocabulary_test', 3, 80);
+    await settle();
     fixture.detectChanges();
     const badges = [...fixture.nativeElement.querySelectorAll('ion-badge')].map((b: Element) =>
       b.textContent?.trim(),

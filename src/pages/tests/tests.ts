@@ -48,6 +48,7 @@ import { ContentFailedComponent } from '../../app/content-failed';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 import { GrammarPage } from '../grammar/grammar';
 import { QuizPage } from '../quiz/quiz';
+import { logFailure } from '../../app/failures';
 
 export type WhichTest = 'words' | 'grammar' | 'lela';
 
@@ -204,7 +205,7 @@ export class TestsPage {
   }
 
   private open(screen: Type<unknown>, params: Record<string, unknown>): void {
-    pushOnce(this.nav, () => screen, params).catch(() => undefined);
+    pushOnce(this.nav, () => screen, params).catch(logFailure('opening a test'));
   }
 
   private prepare(list: readonly (TestItem | WordPair)[], size: number, kind: string): void {

@@ -1,5 +1,7 @@
 import { Directive, ElementRef, afterNextRender, inject, input } from '@angular/core';
 
+import { logFailure } from '../../app/failures';
+
 /** What a screen reader says of the button that empties a search field. */
 export const CLEAR_SEARCH_LABEL = 'مسح نص البحث';
 
@@ -25,7 +27,7 @@ export class SearchNamesDirective {
     const bar = this.host.nativeElement as HTMLElement & {
       getInputElement?: () => Promise<HTMLInputElement>;
     };
-    const field = await bar.getInputElement?.().catch(() => undefined);
+    const field = await bar.getInputElement?.().catch(logFailure('naming a search field'));
     if (!field) return;
     field.setAttribute('aria-label', this.appSearchNames());
     bar.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', CLEAR_SEARCH_LABEL);
