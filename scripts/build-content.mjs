@@ -1,8 +1,12 @@
 // Builds src/assets/data.json from the reviewed source files under content/.
 // Usage: node scripts/build-content.mjs [--check]
 //   --check: fail when the shipped file differs from what the sources give.
+//   Content that npm run content:check would refuse is not written: the same lines say why,
+//   and the file keeps what it held.
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { contentFaults } from './content-gate.mjs';
 
 const SOURCE = 'content';
 const TARGET = 'src/assets/data.json';
@@ -47,7 +51,8 @@ export function buildContent() {
   };
 }
 
-const text = JSON.stringify(buildContent()) + '\n';
+const content = buildContent();
+const text = JSON.stringify(content) + '\n';
 if (process.argv.includes('--check')) {
   if (readFileSync(TARGET, 'utf8') !== text) {
     console.error(`${TARGET} differs from the sources in ${SOURCE}/: run npm run content:build`);
@@ -55,6 +60,12 @@ if (process.argv.includes('--check')) {
   }
   console.log(`${TARGET} matches the sources in ${SOURCE}/`);
 } else {
+  const faults = contentFaults(content, TARGET);
+  if (faults.length) {
+    for (const fault of faults) console.error(fault);
+    console.error(`${TARGET} is not written: it keeps what it held`);
+    process.exit(1);
+  }
   writeFileSync(TARGET, text);
   console.log(`${TARGET} written (${Buffer.byteLength(text)} bytes)`);
 }

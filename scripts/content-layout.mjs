@@ -13,21 +13,30 @@ export const TEST_SIZES = { en_vocabulary_test: 30, grammartest: 20, various: 30
 const quote = (s) => JSON.stringify(s);
 const prefix = (g, s) => `${g}_${s}_`;
 
-/** The layout record of a parsed content document. */
+/** The array, or an empty one for a part the content lacks or has in another form. */
+const list = (value) => (Array.isArray(value) ? value : []);
+const field = (record, name) =>
+  typeof record === 'object' && record !== null ? record[name] : undefined;
+
+/**
+ * The layout record of a parsed content document. Content that breaks the limits is read as
+ * far as it goes (a part it lacks holds nothing), so that its moved positions are told
+ * together with its other faults.
+ */
 export function layoutRecord(doc) {
   const subjects = {};
-  doc.groups.forEach((group, g) =>
-    group.subjects.forEach((subject, s) => {
+  list(field(doc, 'groups')).forEach((group, g) =>
+    list(field(group, 'subjects')).forEach((subject, s) => {
       subjects[prefix(g, s)] = {
-        trans: subject.trans,
-        words: subject.questions.map((word) => word.answer),
+        trans: field(subject, 'trans'),
+        words: list(field(subject, 'questions')).map((word) => field(word, 'answer')),
       };
     }),
   );
   return {
     subjects,
-    grammartest: doc.grammartest.map((item) => item.question),
-    various: doc.various.map((item) => item.question),
+    grammartest: list(field(doc, 'grammartest')).map((item) => field(item, 'question')),
+    various: list(field(doc, 'various')).map((item) => field(item, 'question')),
   };
 }
 
