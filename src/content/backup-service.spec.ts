@@ -74,6 +74,8 @@ describe('BackupService', () => {
     expect(await backup.importValues(values)).toBe(false);
     expect(store.value('0_0_0')).toBe(40);
     expect(store.value('0_0_1')).toBeNull();
+    // Put back as absent, not as a written null.
+    expect(store.data.has('0_0_1')).toBe(false);
     expect(store.value(FAVORITES_KEY)).toEqual([red]);
   });
 });

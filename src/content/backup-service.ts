@@ -6,7 +6,6 @@ import { BackupProblem, BackupReading, backupKeys, makeBackup, readBackup } from
 import { ContentService } from './content-service';
 import { FavoritesService } from './favorites-service';
 import { FAVORITES_KEY } from './store-keys';
-import { logFailure } from '../app/failures';
 
 export type ImportOutcome = 'imported' | BackupProblem | 'no-content' | 'not-saved';
 
@@ -51,25 +50,15 @@ export class BackupService {
   }
 
   /**
-   * Writes a backup's values over the store. Should one write be refused, those already made
-   * are written back as they were, so that the store is left as it was found.
+   * Writes a backup's values over the store, all or none: when the store has no room for
+   * them, or refuses one, it is left exactly as it was found.
    */
   async importValues(values: Readonly<Record<string, unknown>>): Promise<boolean> {
-    const keys = Object.keys(values);
-    const before = await this.store.getMany(keys);
-    const written: number[] = [];
     try {
-      for (const [i, key] of keys.entries()) {
-        await this.store.set(key, values[key]);
-        written.push(i);
-      }
+      await this.store.setAll(values);
       return true;
     } catch (error: unknown) {
-      console.log('The backup could not be written; the store is put back as it was', error);
-      // A key that held nothing gets null, which every reader takes as nothing stored.
-      for (const i of written) {
-        await this.store.set(keys[i], before[i]).catch(logFailure(`putting ${keys[i]} back`));
-      }
+      console.log('The backup could not be written; the store is as it was', error);
       return false;
     }
   }

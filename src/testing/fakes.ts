@@ -43,6 +43,11 @@ export class FakeStore extends KeyValueStore {
     return Promise.resolve();
   }
 
+  remove(key: string): Promise<void> {
+    this.data.delete(key);
+    return Promise.resolve();
+  }
+
   value(key: string): unknown {
     const text = this.data.get(key);
     return text === undefined ? null : JSON.parse(text);

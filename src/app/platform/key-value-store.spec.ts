@@ -56,4 +56,31 @@ describe('PreferencesStore on the web', () => {
     expect(await store.get('favorites-norwegian')).toBeNull();
     parse.mockRestore();
   });
+
+  it('writes all of several values or none, checking the room first', async () => {
+    const store = new PreferencesStore();
+    localStorage.setItem('CapacitorStorage.0_0_0', '40');
+    localStorage.setItem('CapacitorStorage.0_0_1', '0x64');
+    const snapshot = () => ({ ...localStorage });
+    const before = snapshot();
+    const setItem = Storage.prototype.setItem;
+    // Room for the short writes, not for a long one.
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      key: string,
+      value: string,
+    ) {
+      if (value.length > 1000) throw new DOMException('quota exceeded', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    const values = { '0_0_0': 100, '0_0_1': 90, '0_0_2': 80, 'review-schedule': 'x'.repeat(2000) };
+    await expect(store.setAll(values)).rejects.toThrow('quota');
+    expect(snapshot()).toEqual(before);
+    await store.setAll({ '0_0_0': 100, '0_0_2': 80 });
+    vi.restoreAllMocks();
+    expect(await store.get('0_0_0')).toBe(100);
+    expect(await store.get('0_0_2')).toBe(80);
+    await store.remove('0_0_2');
+    expect(localStorage.getItem('CapacitorStorage.0_0_2')).toBeNull();
+  });
 });

@@ -4,6 +4,8 @@ import { Preferences } from '@capacitor/preferences';
 import { SerialQueue } from '../serial-queue';
 import { logFailure } from '../failures';
 
+import { TextStore, writeAllOrNothing } from './all-or-nothing';
+
 /**
  * The device's persistent key-value store. Values are kept as JSON text, so on the web
  * key K lives in localStorage as "CapacitorStorage.K".
@@ -20,6 +22,34 @@ export abstract class KeyValueStore {
   }
   /** Completes once the value is stored; rejects (keeping the old value) when it cannot be. */
   abstract set(key: string, value: unknown): Promise<void>;
+  /** Completes once the key is absent: it then reads as null, as one never written. */
+  abstract remove(key: string): Promise<void>;
+  /**
+   * Stores every value, or none: when the store refuses any of them it is left exactly as it
+   * was, keys that were absent absent again, and the call rejects.
+   */
+  setAll(values: Readonly<Record<string, unknown>>): Promise<void> {
+    const texts: TextStore = {
+      read: async (key) => {
+        const value = await this.get(key);
+        return value === null ? null : JSON.stringify(value);
+      },
+      write: (key, text) => this.set(key, JSON.parse(text)),
+      remove: (key) => this.remove(key),
+    };
+    return writeAllOrNothing(
+      texts,
+      jsonTexts(values, (key) => key),
+      false,
+    );
+  }
+}
+
+function jsonTexts(
+  values: Readonly<Record<string, unknown>>,
+  name: (key: string) => string,
+): Map<string, string> {
+  return new Map(Object.entries(values).map(([key, value]) => [name(key), JSON.stringify(value)]));
 }
 
 const WEB_PREFIX = 'CapacitorStorage.';
@@ -64,6 +94,49 @@ export class PreferencesStore extends KeyValueStore {
       });
     }
     return this.queue.run(() => Preferences.set({ key, value: text }));
+  }
+
+  remove(key: string): Promise<void> {
+    if (this.web) {
+      return attempt(() => {
+        localStorage.removeItem(WEB_PREFIX + key);
+        this.parsed.delete(key);
+      });
+    }
+    return this.enqueue(() => Preferences.remove({ key }));
+  }
+
+  /**
+   * All or nothing, on the texts as stored, so that a value put back is the very text it was
+   * (one that is not JSON included). localStorage has a quota, which is checked before the
+   * first write; the phone's store is bounded by the disk alone, which says nothing ahead.
+   */
+  override setAll(values: Readonly<Record<string, unknown>>): Promise<void> {
+    if (this.web) {
+      for (const key of Object.keys(values)) this.parsed.delete(key);
+      const texts: TextStore = {
+        read: (key) => attempt(() => localStorage.getItem(key)),
+        write: (key, text) => attempt(() => localStorage.setItem(key, text)),
+        remove: (key) => attempt(() => localStorage.removeItem(key)),
+      };
+      return writeAllOrNothing(
+        texts,
+        jsonTexts(values, (key) => WEB_PREFIX + key),
+        true,
+      );
+    }
+    return this.enqueue(() => {
+      const texts: TextStore = {
+        read: async (key) => (await Preferences.get({ key })).value,
+        write: (key, value) => Preferences.set({ key, value }),
+        remove: (key) => Preferences.remove({ key }),
+      };
+      return writeAllOrNothing(
+        texts,
+        jsonTexts(values, (key) => key),
+        false,
+      );
+    });
   }
 
   private readWeb(key: string): unknown {
