@@ -70,7 +70,8 @@ describe('the backup file', () => {
       '1_0_2': 0,
       en_vocabulary_test2: 60,
       grammartest2: 100,
-      [FAVORITES_KEY]: [colour, 42],
+      // Only what the content holds: the element that is no favourite is left out.
+      [FAVORITES_KEY]: [colour],
     });
     expect(file.layout['0_1_']).toEqual(['Colours']);
     expect(file.layout['en_vocabulary_test2']).toEqual(['f10', 'f11', 'f12', 'f13', 'f14']);
@@ -80,7 +81,7 @@ describe('the backup file', () => {
   it('carries the review schedule and the study days, each only when readable', async () => {
     const schedule = {
       version: 1,
-      words: [{ question: 'أحمر', answer: 'red', added: 1, missed: true, favorites: [] }],
+      words: [{ ...pair('c3'), added: 1, missed: true, favorites: [] }],
     };
     const days = ['2026-12-24'];
     const with_ = { ...stored, [REVIEW_SCHEDULE_KEY]: schedule, [STUDY_DAYS_KEY]: days };
@@ -138,5 +139,74 @@ describe('the backup file', () => {
   ])('refuses a file made under another layout: %s', async (_, change) => {
     const reading = await readBackup(await backupText(), content(change));
     expect(reading).toEqual({ ok: false, problem: 'layout' });
+  });
+
+  /** A file changed by hand, its check made again: whole, but not what the app writes. */
+  const crafted = async (values: Record<string, unknown>) => {
+    const file = JSON.parse(await backupText()) as BackupFile;
+    Object.assign(file.values, values);
+    const bytes = new TextEncoder().encode(JSON.stringify([file.layout, file.values]));
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+    file.check = Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
+    return JSON.stringify(file);
+  };
+  const scheduled = (word: object) => ({
+    [REVIEW_SCHEDULE_KEY]: {
+      version: 1,
+      words: [{ ...pair('c3'), added: 1, missed: true, favorites: [], ...word }],
+    },
+  });
+  const card = {
+    stability: 1,
+    difficulty: 5,
+    elapsed_days: 0,
+    scheduled_days: 0,
+    reps: 1,
+    lapses: 1,
+    state: 1,
+  };
+
+  it.each([
+    [
+      'markup in a favourite’s word',
+      {
+        [FAVORITES_KEY]: [
+          { code: colour.code, word: { question: '<img src=x onerror=alert(1)>', answer: 'c4' } },
+        ],
+      },
+    ],
+    [
+      'a favourite code of another form',
+      { [FAVORITES_KEY]: [{ code: 'favorites_0_01_4', word: pair('c4') }] },
+    ],
+    [
+      'a favourite with a field of its own',
+      { [FAVORITES_KEY]: [{ ...colour, note: '<b>hi</b>' }] },
+    ],
+    ['an element that is no favourite', { [FAVORITES_KEY]: [colour, 42] }],
+    ['a scheduled word that no lesson holds', scheduled({ question: 'أحمر', answer: 'red' })],
+    ['a scheduled word’s favourite code of another form', scheduled({ favorites: ['<i>'] })],
+    ['a card time of another form', scheduled({ card: { ...card, due: '2026-01-01' } })],
+    ['a key of no form the app writes', { '<b>0_0_0</b>': 50 }],
+  ])('refuses a file with %s, whole and with its check', async (_, values) => {
+    const reading = await readBackup(await crafted(values), content());
+    expect(reading).toEqual({ ok: false, problem: 'strange' });
+  });
+
+  it('refuses a favourite whose code names another place as made under another layout', async () => {
+    const values = { [FAVORITES_KEY]: [{ code: 'favorites_7_0_0', word: pair('c4') }] };
+    expect(await readBackup(await crafted(values), content())).toEqual({
+      ok: false,
+      problem: 'layout',
+    });
+  });
+
+  it('reads a crafted file that holds only what the content holds', async () => {
+    const due = '2026-12-26T01:00:00.000Z';
+    const values = {
+      ...scheduled({ card: { ...card, due }, favorites: [colour.code] }),
+      [FAVORITES_KEY]: [colour],
+    };
+    expect(await readBackup(await crafted(values), content())).toMatchObject({ ok: true });
   });
 });

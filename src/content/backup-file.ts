@@ -1,3 +1,4 @@
+import { ContentWords, favoriteVerdict, heldSchedule, scheduleVerdict } from './backup-entries';
 import { REVIEW_SCHEDULE_KEY, STUDY_DAYS_KEY } from './learning-keys';
 import { ContentFile, WordPair } from './records';
 import { readSchedule } from './review-schedule';
@@ -10,7 +11,7 @@ import {
   subjectPrefix,
   testKey,
 } from './store-keys';
-import { isFavoriteEntry, readScore } from './stored-values';
+import { readScore } from './stored-values';
 import { readDays } from './study-days';
 import {
   GRAMMAR_TEST_SIZE,
@@ -36,6 +37,10 @@ export const BACKUP_FIXED_KEYS: Readonly<Record<string, (value: unknown) => bool
   [FAVORITES_KEY]: Array.isArray,
 };
 
+/** The forms of the score and note keys that any content may have. */
+const KEY_FORM =
+  /^((0|[1-9]\d*)_(0|[1-9]\d*)_[012]|(various|grammartest|en_vocabulary_test)[1-9]\d*)$/;
+
 /** The exercises whose scores are stored (the fourth key of a subject is never written). */
 const EXERCISES = [0, 1, 2];
 
@@ -54,7 +59,8 @@ export interface BackupFile {
   check: string;
 }
 
-export type BackupProblem = 'foreign' | 'damaged' | 'layout';
+/** `strange`: some favourite or scheduled word is no word of the content (backup-entries). */
+export type BackupProblem = 'foreign' | 'damaged' | 'layout' | 'strange';
 
 export type BackupReading =
   | { ok: true; values: Record<string, unknown> }
@@ -93,8 +99,9 @@ export async function makeBackup(
   const layout = layoutOf(content);
   const values: Record<string, unknown> = {};
   const positions: Record<string, string[]> = {};
+  const held = heldOnly(stored, content);
   for (const key of backupKeys(content)) {
-    const value = stored[key];
+    const value = held[key];
     if (value === undefined || value === null || !readable(key, value)) continue;
     values[key] = value;
     const position = positionOf(key);
@@ -130,32 +137,66 @@ export async function readBackup(text: string, content: ContentFile): Promise<Ba
     return refused('damaged');
   }
   if ((await checksum(layout, values)) !== file.check) return refused('damaged');
-  const known = new Set(backupKeys(content));
-  const here = layoutOf(content);
   for (const [key, value] of Object.entries(values)) {
     if (!readable(key, value)) return refused('damaged');
+  }
+  const entries = entriesVerdict(values, content);
+  if (entries !== 'held') return refused(entries);
+  const known = new Set(backupKeys(content));
+  const here = layoutOf(content);
+  for (const key of Object.keys(values)) {
     const position = positionOf(key);
     if (position === undefined) continue;
+    if (!KEY_FORM.test(key)) return refused('strange');
     const standing = layout[position];
     if (!Array.isArray(standing)) return refused('damaged');
     if (!known.has(key) || !startsWith(here.get(position) ?? [], standing)) {
       return refused('layout');
     }
   }
-  if (!favouritesStandHere(values[FAVORITES_KEY], content)) return refused('layout');
   return { ok: true, values };
 }
 
-/** Each favourite whose code names a word names the same word in this content. */
-function favouritesStandHere(list: unknown, content: ContentFile): boolean {
-  if (!Array.isArray(list)) return true;
-  return list.filter(isFavoriteEntry).every((entry) => {
-    const at = /^favorites_(\d+)_(\d+)_(\d+)$/.exec(entry.code);
-    if (!at) return true;
-    const [g, s, w] = at.slice(1).map(Number);
-    const word = content.groups[g]?.subjects[s]?.questions[w];
-    return word !== undefined && word.answer === entry.word.answer;
-  });
+/**
+ * How the words a backup names stand against the content: a file that names one it does not
+ * hold is refused whole, as a damaged one is.
+ */
+function entriesVerdict(values: Record<string, unknown>, content: ContentFile) {
+  const words = new ContentWords(content);
+  const favourites = values[FAVORITES_KEY];
+  let verdict: 'held' | 'layout' | 'strange' = 'held';
+  for (const element of Array.isArray(favourites) ? favourites : []) {
+    const one = favoriteVerdict(element, words);
+    if (one === 'strange') return one;
+    if (one === 'layout') verdict = one;
+  }
+  const schedule = values[REVIEW_SCHEDULE_KEY];
+  if (
+    schedule !== undefined &&
+    scheduleVerdict(readSchedule(schedule).schedule, words) !== 'held'
+  ) {
+    return 'strange';
+  }
+  return verdict;
+}
+
+/** The stored values with the favourites and scheduled words that this content holds. */
+function heldOnly(
+  stored: Readonly<Record<string, unknown>>,
+  content: ContentFile,
+): Record<string, unknown> {
+  const words = new ContentWords(content);
+  const held = { ...stored };
+  const favourites = stored[FAVORITES_KEY];
+  if (Array.isArray(favourites)) {
+    held[FAVORITES_KEY] = favourites.filter((e) => favoriteVerdict(e, words) === 'held');
+  }
+  const schedule = stored[REVIEW_SCHEDULE_KEY];
+  const reading = readSchedule(schedule);
+  if (schedule !== null && schedule !== undefined && reading.intact) {
+    held[REVIEW_SCHEDULE_KEY] = heldSchedule(reading.schedule, words);
+  }
+  return held;
 }
 
 /** Whether a value is of the form its key is written with. */
