@@ -7,6 +7,21 @@ export interface PushingStack {
 
 const pushing = new WeakSet<PushingStack>();
 
+/** Told of each push as it starts, with its end; the browser's back follows them. */
+export type PushListener = (nav: PushingStack, done: Promise<void>) => void;
+const listeners = new Set<PushListener>();
+
+/** Tells the listener of every push from its start on; gives the stop. */
+export function onPushStart(listener: PushListener): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+/** Whether the stack is pushing a screen, its code included. */
+export function isPushing(nav: PushingStack): boolean {
+  return pushing.has(nav);
+}
+
 /**
  * Pushes a screen onto a stack unless that stack is still pushing one, its code included: the
  * second and third taps of a quick double or triple tap open nothing more, and on a phone do
@@ -27,10 +42,12 @@ export function pushOnce(
       component instanceof Promise
         ? component.then((loaded) => nav.push(loaded, params))
         : nav.push(component, params);
-    return Promise.resolve(pushed).then(over, (error: unknown) => {
+    const done = Promise.resolve(pushed).then(over, (error: unknown) => {
       over();
       throw error;
     });
+    for (const listener of listeners) listener(nav, done);
+    return done;
   } catch (error) {
     over();
     return Promise.reject(error);

@@ -15,6 +15,7 @@ import { Platform } from '@ionic/angular/common';
 import { HomePage } from '../../pages/home/home';
 import { SpeechNoteComponent } from '../../shared/speech-note/speech-note';
 import { FirstScreen } from '../first-screen';
+import { isPushing, onPushStart } from '../one-push';
 import { OpenStacks } from '../open-stacks';
 import { ScreenLoader, loadLesson, loadLists, loadReview, loadTests } from '../lazy-screens';
 import { AppExit } from '../platform/app-exit';
@@ -60,6 +61,10 @@ export class TabsPage {
   private readonly navs = viewChildren(IonNav);
 
   private readonly appExit = inject(AppExit);
+  private popping = false;
+  private moving = false;
+  /** A back came while the stack was busy; it is taken once the stack settles. */
+  private backHeld = false;
   private readonly browserBack = inject(BrowserBack);
 
   constructor() {
@@ -68,7 +73,21 @@ export class TabsPage {
     // Below overlays (toasts), which close first.
     const subscription = inject(Platform).backButton.subscribeWithPriority(10, () => this.back());
     destroyRef.onDestroy(() => subscription.unsubscribe());
-    destroyRef.onDestroy(this.browserBack.listen(() => this.popShown()));
+    destroyRef.onDestroy(this.browserBack.listen(() => this.browserBackUsed()));
+    // A screen on its way makes the stack deep from the tap on: a back in the meantime must
+    // find the app's own history entry, or it would leave the app.
+    destroyRef.onDestroy(
+      onPushStart((nav, done) => {
+        if (nav !== this.currentNav()) return;
+        this.browserBack.follow(true);
+        done
+          .catch(() => undefined)
+          .then(() => {
+            this.stackChanged();
+            this.settled();
+          });
+      }),
+    );
     // The other screens' code is fetched once Home is drawn, so that a first tap finds it
     // ready; no screen is built.
     const firstScreen = inject(FirstScreen);
@@ -78,9 +97,59 @@ export class TabsPage {
       .then(() => firstScreen.markSettled());
   }
 
-  /** The hardware back button: pops the shown tab's stack, and leaves the app at its root. */
+  /**
+   * The hardware back button: pops the shown tab's stack, and leaves the app at its root. A
+   * back while a screen is being pushed or popped waits for it (see `backUsed`).
+   */
   async back(): Promise<void> {
+    if (this.busy()) {
+      this.backUsed();
+      return;
+    }
     if (!(await this.popShown())) this.appExit.exit();
+  }
+
+  /**
+   * The browser's back took away the app's history entry. The entry is laid again at once,
+   * so that a second back during the transition finds it too; once the stack has settled,
+   * the history follows it.
+   */
+  private browserBackUsed(): void {
+    this.browserBack.follow(true);
+    this.backUsed();
+  }
+
+  /**
+   * One step back. During a push or a transition it is held, and taken once the stack has
+   * settled: however many backs came meanwhile, one screen is popped, and none of them
+   * leaves the app, which only a back on a tab's root screen does.
+   */
+  private backUsed(): void {
+    if (this.busy()) {
+      this.backHeld = true;
+      return;
+    }
+    this.backHeld = false;
+    this.popShown().then((popped) => {
+      if (!popped) this.stackChanged();
+    });
+  }
+
+  /** A push or a transition has ended: a back held meanwhile is taken now. */
+  private settled(): void {
+    if (this.backHeld && !this.busy()) this.backUsed();
+  }
+
+  /** A screen is being pushed or popped on the shown stack, or its code fetched to be. */
+  private busy(): boolean {
+    const nav = this.currentNav();
+    return this.popping || this.moving || (nav !== undefined && isPushing(nav));
+  }
+
+  /** Between a stack's will-change and did-change: its transition is running. */
+  protected navMoving(moving: boolean): void {
+    this.moving = moving;
+    if (!moving) queueMicrotask(() => this.settled());
   }
 
   select(id: TabId): void {
@@ -112,9 +181,16 @@ export class TabsPage {
   /** Pops the shown tab's stack; false when it is at its root. */
   private async popShown(): Promise<boolean> {
     const nav = this.currentNav();
-    if (!nav || !(await nav.canGoBack())) return false;
-    await nav.pop();
-    return true;
+    if (!nav) return false;
+    this.popping = true;
+    try {
+      if (!(await nav.canGoBack())) return false;
+      await nav.pop();
+      return true;
+    } finally {
+      this.popping = false;
+      queueMicrotask(() => this.settled());
+    }
   }
 
   private navOf(id: TabId): IonNav | undefined {

@@ -17,6 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { search, volumeMedium } from 'ionicons/icons';
 
+import { pushOnce } from '../../app/one-push';
 import { BackButtonComponent } from '../../app/back-button';
 import { DataService } from '../../content/data-service';
 import {
@@ -107,9 +108,11 @@ export class DictionaryPage {
   }
 
   open(entry: DictionaryEntry): void {
-    if (entry.verb)
-      this.nav.push(LelaPage, { phrasalVerb: entry.verb }).catch(logFailure('opening a verb'));
-    else this.data.speakWord(entry.english);
+    if (entry.verb) {
+      pushOnce(this.nav, () => LelaPage, { phrasalVerb: entry.verb }).catch(
+        logFailure('opening a verb'),
+      );
+    } else this.data.speakWord(entry.english);
   }
 }
 

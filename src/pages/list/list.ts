@@ -232,9 +232,8 @@ export class ListPage {
   /** The header's search button: the dictionary, on this tab's stack. */
   openDictionary(): void {
     // Its code is fetched on first use, so that the lists open without it.
-    import('../dictionary/dictionary')
-      .then(({ DictionaryPage }) => this.nav.push(DictionaryPage))
-      .catch(logFailure('opening the dictionary'));
+    const screen = () => import('../dictionary/dictionary').then((m) => m.DictionaryPage);
+    pushOnce(this.nav, screen, {}).catch(logFailure('opening the dictionary'));
   }
 
   goToPhrasal(phrasalVerb: PhrasalVerb): void {

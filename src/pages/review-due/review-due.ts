@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
+import { pushOnce } from '../../app/one-push';
+
 import { ReviewService } from '../../content/review-service';
 import { logFailure } from '../../app/failures';
 
@@ -58,8 +60,8 @@ export class ReviewDueComponent {
       const words = await this.review.practiceWords();
       if (words.length === 0) return;
       // The practice's code is fetched on first use, so that it stays out of the start.
-      const { PracticePage } = await import('../practice/practice');
-      await this.nav.push(PracticePage, { words });
+      const screen = () => import('../practice/practice').then((m) => m.PracticePage);
+      await pushOnce(this.nav, screen, { words });
     } finally {
       this.opening.set(false);
     }
