@@ -1,28 +1,38 @@
 import { Injectable, Injector, effect, inject } from '@angular/core';
 
 import { DataService } from '../content/data-service';
+import { PositionCheck } from '../content/position-check';
 import { AppRestart } from './platform/app-restart';
 import { logFailure } from './failures';
 
 export const PUT_ASIDE_NOTICE = 'وُجدت قائمة مراجعة تالفة فحُفظت جانبًا، وبدأت قائمة جديدة';
+export const MOVED_NOTICE =
+  'تغيّرت مواضع بعض الدروس أو الاختبارات في هذا الإصدار، فحُفظ تقدّمك السابق فيها جانبًا';
 
 /**
  * Lines the app tells the learner wherever they are: what the restart that started this run
- * was for (an update, a backup read in), and, once, that a damaged favourites list was put
- * aside.
+ * was for (an update, a backup read in), and, once, that a damaged favourites list or the
+ * progress of moved positions was put aside.
  */
 @Injectable({ providedIn: 'root' })
 export class Notices {
   private readonly injector = inject(Injector);
   private readonly data = inject(DataService);
   private readonly restart = inject(AppRestart);
+  private readonly positions = inject(PositionCheck);
   private told = false;
+  private toldMoved = false;
 
   constructor() {
     effect(() => {
       if (this.told || !this.data.favoritesPutAside()) return;
       this.told = true;
       this.tell(PUT_ASIDE_NOTICE);
+    });
+    effect(() => {
+      if (this.toldMoved || !this.positions.putAside()) return;
+      this.toldMoved = true;
+      this.tell(MOVED_NOTICE);
     });
   }
 

@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 
 import { PackagedFileReader } from '../app/platform/file-reader';
 import { readContentFile } from './content-reader';
+import { PositionCheck } from './position-check';
 import { CONTENT_PATH, ContentFile } from './records';
 
 /**
@@ -13,6 +14,9 @@ import { CONTENT_PATH, ContentFile } from './records';
  */
 export const CONTENT_TIMEOUT_MS = 10_000;
 
+/** A store that does not answer the check of moved positions in this time is not waited for. */
+const POSITION_CHECK_MS = 3_000;
+
 /**
  * Reads the packaged content file. One parse is shared by every screen: screens never change
  * it. A read that fails (no file, an error status, a body that is not the content, or no
@@ -22,6 +26,7 @@ export const CONTENT_TIMEOUT_MS = 10_000;
 @Injectable({ providedIn: 'root' })
 export class ContentService {
   private readonly reader = inject(PackagedFileReader);
+  private readonly positions = inject(PositionCheck);
 
   readonly path = CONTENT_PATH;
   /** The parsed content, from the first successful read on. */
@@ -58,6 +63,10 @@ export class ContentService {
       const body = await withTimeout(this.reader.readText(this.path), CONTENT_TIMEOUT_MS);
       const content = readContentFile(JSON.parse(body));
       performance.measure('content:load', 'content:request');
+      // Before any screen shows progress by its position.
+      await withTimeout(this.positions.check(content), POSITION_CHECK_MS).catch((error) =>
+        console.log('The positions of stored progress could not be checked', error),
+      );
       this.content.set(content);
       this.failed.set(false);
       this.announce(content);
