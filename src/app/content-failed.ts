@@ -8,15 +8,19 @@ import {
 } from '@angular/core';
 
 import { DataService } from '../content/data-service';
+import { ContentLoadingComponent } from './content-loading';
 
 /**
- * Where a screen's content would be, once no read of the content has succeeded: one line
- * and a button that reads it again. The screen asks again by itself each time it is shown
+ * Where a screen's content would be: while a slow read is on its way, a line that says it is
+ * loading; once no read of the content has succeeded, one line and a button that reads it
+ * again. The screen asks again by itself each time it is shown
  * again (its tab selected, the screen above it closed).
  */
 @Component({
   selector: 'app-content-failed',
+  imports: [ContentLoadingComponent],
   template: `
+    <app-content-loading />
     @if (data.contentFailed()) {
       <p role="alert">تعذّر تحميل الدروس</p>
       <button type="button" [disabled]="data.contentReading()" (click)="retry()">
