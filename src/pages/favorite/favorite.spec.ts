@@ -4,6 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { DataService } from '../../content/data-service';
+import { POSITIONS_KEY } from '../../content/position-check';
 import { FAVORITES_KEY } from '../../content/store-keys';
 import { environment } from '../../environments/environment';
 import { fakePlatform, settle } from '../../testing/fakes';
@@ -131,6 +132,8 @@ describe('FavoritePage', () => {
   });
 
   describe('backup', () => {
+    // The first read of the content records its positions; no write of an import is that.
+    const importWrites = (writes: string[]) => writes.filter((key) => key !== POSITIONS_KEY);
     const backupOf = async (stored: Record<string, unknown>) => {
       const { page, backupFiles, store } = await open();
       store.seed(stored);
@@ -155,7 +158,7 @@ describe('FavoritePage', () => {
       TestBed.resetTestingModule();
       const { page, store, restart } = await open(undefined, 'cancel');
       await page.importFile(file);
-      expect(store.writes).toEqual([]);
+      expect(importWrites(store.writes)).toEqual([]);
       expect(restart.restarts).toEqual([]);
     });
 
@@ -167,7 +170,7 @@ describe('FavoritePage', () => {
       await page.importFile(new Blob([text]));
       await render();
       expect(texts(el, 'app-not-saved')).toEqual([line]);
-      expect(store.writes).toEqual([]);
+      expect(importWrites(store.writes)).toEqual([]);
       expect(alerts.create).not.toHaveBeenCalled();
     });
 
