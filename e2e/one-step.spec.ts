@@ -6,6 +6,15 @@ import { expect, openApp, tab, tabButton, test } from './app';
 const content = JSON.parse(readFileSync('e2e/fixtures/progress.json', 'utf8'));
 const learn = (page: Page) => tab(page, 'learn');
 
+/**
+ * Home, the stack's root, is shown and the app's own history entry is gone: the next back
+ * leaves the app.
+ */
+async function settledAtHome(page: Page) {
+  await expect(learn(page).locator('page-home')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
+}
+
 /** Opens the first exercise of the colours, as a learner does. */
 async function openQuiz(page: Page) {
   await learn(page).locator('.subject-row', { hasText: 'الألوان' }).click();
@@ -35,6 +44,7 @@ test.describe('one gesture, one step', () => {
       await expect(learn(page).locator('page-home')).toBeVisible();
       await expect(page).not.toHaveURL('about:blank');
     }
+    await settledAtHome(page);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });
@@ -62,7 +72,7 @@ test.describe('one gesture, one step', () => {
         await page.evaluate(() => history.back());
         await expect(lesson).toHaveCount(0);
       }
-      await expect(home).toBeVisible();
+      await settledAtHome(page);
       await page.goBack();
       await expect(page).toHaveURL('about:blank');
     });

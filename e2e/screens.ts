@@ -11,11 +11,17 @@ import { expect, tab, tabButton } from './app';
 export const content = JSON.parse(readFileSync('e2e/fixtures/a11y.json', 'utf8'));
 const colours: { question: string; answer: string }[] = content.groups[0].subjects[1].questions;
 
-/** Two words of the colours lesson marked on the Lesson screen. */
+const directions: { question: string; answer: string }[] = content.groups[0].subjects[2].questions;
+
+/**
+ * A word of the colours lesson marked on the Lesson screen, and a long sentence. Each is the
+ * word that stands at its code's place: a favourite whose place holds another word is put
+ * aside at start.
+ */
 const favourites = {
   'favorites-norwegian': [
     { code: 'favorites_0_1_0', word: colours[0] },
-    { code: 'favorites_0_1_2', word: { question: 'أخضر', answer: 'dark green' } },
+    { code: 'favorites_0_2_1', word: directions[1] },
   ],
 };
 
@@ -331,7 +337,7 @@ export const screens: Screen[] = [
     tab: 'review',
     storage: {
       'favorites-norwegian': Array.from({ length: 12 }, (_, i) => ({
-        code: `favorites_0_1_${i}`,
+        code: `favorites_0_1_${i % colours.length}`,
         word: colours[i % colours.length],
       })),
     },

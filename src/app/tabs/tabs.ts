@@ -65,6 +65,8 @@ export class TabsPage {
   private moving = false;
   /** A back came while the stack was busy; it is taken once the stack settles. */
   private backHeld = false;
+  /** What the browser's back was last told of the shown stack: deep, or at its root. */
+  private deepTold = false;
   private readonly browserBack = inject(BrowserBack);
 
   constructor() {
@@ -79,7 +81,7 @@ export class TabsPage {
     destroyRef.onDestroy(
       onPushStart((nav, done) => {
         if (nav !== this.currentNav()) return;
-        this.browserBack.follow(true);
+        this.follow(true);
         done
           .catch(() => undefined)
           .then(() => {
@@ -115,8 +117,14 @@ export class TabsPage {
    * the history follows it.
    */
   private browserBackUsed(): void {
-    this.browserBack.follow(true);
+    // At a settled root the entry was one left behind a moment ago: no need to lay it again.
+    if (this.busy() || this.deepTold) this.follow(true);
     this.backUsed();
+  }
+
+  private follow(deep: boolean): void {
+    this.deepTold = deep;
+    this.browserBack.follow(deep);
   }
 
   /**
@@ -175,7 +183,7 @@ export class TabsPage {
   /** A screen was pushed or popped, or another tab shown: the browser's back follows. */
   protected async stackChanged(): Promise<void> {
     const nav = this.currentNav();
-    this.browserBack.follow(nav ? await nav.canGoBack() : false);
+    this.follow(nav ? await nav.canGoBack() : false);
   }
 
   /** Pops the shown tab's stack; false when it is at its root. */
