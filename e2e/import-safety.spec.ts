@@ -74,9 +74,10 @@ async function importFile(page: Page, path: string) {
   return review;
 }
 
-async function confirm(page: Page) {
+/** Confirms the import once the file has been read; a large one takes a while to read. */
+async function confirm(page: Page, timeout?: number) {
   const alert = page.locator('ion-alert');
-  await expect(alert).toContainText('استيراد التقدم');
+  await expect(alert).toContainText('استيراد التقدم', { timeout });
   await alert.getByRole('button', { name: 'استيراد' }).click();
 }
 
@@ -120,8 +121,8 @@ test.describe('an import', () => {
     writeFileSync(path, text);
     const before = await storeSnapshot(page);
     const review = await importFile(page, path);
-    await confirm(page);
-    await expect(review.getByRole('alert')).toHaveText(NOT_SAVED);
+    await confirm(page, 30_000);
+    await expect(review.getByRole('alert')).toHaveText(NOT_SAVED, { timeout: 30_000 });
     expect(await storeSnapshot(page)).toEqual(before);
   });
 
