@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 import { describe, it } from 'node:test';
 
 const SCRIPTS = resolve('scripts');
@@ -40,8 +41,7 @@ function project() {
 
 /** The lines a run printed to its error output, colours taken away. */
 const errorLines = (run) =>
-  run.stderr
-    .replace(/\x1b\[[0-9;]*m/g, '')
+  stripVTControlCharacters(run.stderr)
     .split('\n')
     .filter((line) => line.startsWith('src/assets/data.json:') || /fault\(s\) found$/.test(line));
 
