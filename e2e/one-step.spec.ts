@@ -78,6 +78,33 @@ test.describe('one gesture, one step', () => {
     });
   }
 
+  test("the phone's back button during a push waits for it, then pops that one screen", async ({
+    page,
+  }) => {
+    await openApp(page);
+    // Ionic listens to the phone's back once the page has first been idle: a lesson opened and
+    // closed with it shows that it does.
+    await learn(page).locator('.subject-row', { hasText: 'الألوان' }).click();
+    await expect(learn(page).locator('page-details')).toBeVisible();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(learn(page).locator('page-details')).toHaveCount(0);
+    await settledAtHome(page);
+
+    await page.evaluate(() => {
+      const row = [...document.querySelectorAll<HTMLElement>('page-home .subject-row')].find((r) =>
+        r.textContent?.includes('الألوان'),
+      );
+      row?.click();
+      // What an Android phone's back button sends to the web view, twice, mid-push.
+      setTimeout(() => document.dispatchEvent(new Event('backbutton')), 50);
+      setTimeout(() => document.dispatchEvent(new Event('backbutton')), 100);
+    });
+    // The lesson opened and was closed by the one back held; Home stays, the app open.
+    await expect(learn(page).locator('page-details')).toBeVisible();
+    await expect(learn(page).locator('page-details')).toHaveCount(0);
+    await settledAtHome(page);
+  });
+
   test('two Enter presses on a Dictionary verb row, and two clicks in one task, push one screen', async ({
     page,
   }) => {
