@@ -61,13 +61,14 @@ export class TabsPage {
   private readonly navs = viewChildren(IonNav);
 
   private readonly appExit = inject(AppExit);
+  private readonly browserBack = inject(BrowserBack);
+
   private popping = false;
   private moving = false;
   /** A back came while the stack was busy; it is taken once the stack settles. */
   private backHeld = false;
   /** What the browser's back was last told of the shown stack: deep, or at its root. */
   private deepTold = false;
-  private readonly browserBack = inject(BrowserBack);
 
   constructor() {
     const destroyRef = inject(DestroyRef);
