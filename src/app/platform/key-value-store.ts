@@ -103,7 +103,7 @@ export class PreferencesStore extends KeyValueStore {
         this.parsed.delete(key);
       });
     }
-    return this.enqueue(() => Preferences.remove({ key }));
+    return this.queue.run(() => Preferences.remove({ key }));
   }
 
   /**
@@ -125,7 +125,7 @@ export class PreferencesStore extends KeyValueStore {
         true,
       );
     }
-    return this.enqueue(() => {
+    return this.queue.run(() => {
       const texts: TextStore = {
         read: async (key) => (await Preferences.get({ key })).value,
         write: (key, value) => Preferences.set({ key, value }),
