@@ -49,6 +49,20 @@ test.describe('one gesture, one step', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test("a second tap on a screen's back arrow as it leaves pops nothing more", async ({ page }) => {
+    await openApp(page);
+    await openQuiz(page);
+    const arrow = learn(page).locator('page-quiz ion-back-button');
+    await arrow.click();
+    // The arrow is still in sight while its screen slides away.
+    await arrow.click({ force: true });
+    await expect(learn(page).locator('page-quiz')).toHaveCount(0);
+    await expect(learn(page).locator('page-details')).toBeVisible();
+    await expect(
+      learn(page).locator('page-details ion-segment-button', { hasText: 'تمرن' }),
+    ).toBeVisible();
+  });
+
   for (const delay of [50, 150, 300]) {
     test(`a browser back ${delay} ms after a tap on a lesson row leaves neither the app nor a stack behind`, async ({
       page,
