@@ -51,7 +51,8 @@ describe('checkAnswer', () => {
   it('marks the one slip where it was typed and where it belongs', () => {
     const slips: [string, string, unknown][] = [
       ['Apple', 'Appel', { kind: 'swapped', typedAt: [3, 4], expectedAt: [3, 4] }],
-      ['apple', 'aple', { kind: 'missing', typedAt: [], expectedAt: [2] }],
+      ['apple', 'aple', { kind: 'missing', typedAt: [], expectedAt: [2], gapAt: 2 }],
+      ['cats', 'cat', { kind: 'missing', typedAt: [], expectedAt: [3], gapAt: 3 }],
       ['dinner', 'dinnner', { kind: 'extra', typedAt: [4], expectedAt: [] }],
       ['pen', 'ben', { kind: 'wrong', typedAt: [0], expectedAt: [0] }],
       // Positions count in the answer as shown: spaces tidied, punctuation kept.

@@ -26,6 +26,8 @@ export interface Slip {
   typedAt: number[];
   /** Positions in `expected` of the letters that put it right (none for an extra letter). */
   expectedAt: number[];
+  /** For a missing letter: the position in `typed` before which it belongs. */
+  gapAt?: number;
 }
 
 export interface AnswerCheck {
@@ -93,7 +95,8 @@ export function answerVariants(answer: string): string[] {
     if (whole === '') continue;
     const withParts = tidy(whole.replace(/[()]/g, ''));
     const withoutParts = tidy(whole.replace(/\([^)]*\)/g, ' '));
-    for (const v of [withParts, withoutParts]) if (v !== '' && !variants.includes(v)) variants.push(v);
+    for (const v of [withParts, withoutParts])
+      if (v !== '' && !variants.includes(v)) variants.push(v);
   }
   return variants.length > 0 ? variants : [tidy(answer)];
 }
@@ -117,11 +120,13 @@ export function checkAnswer(typedText: string, answer: string): AnswerCheck {
     if (expectedKey.text.replace(/[^\p{L}]/gu, '').length < 3) continue;
     const slip = oneSlip(typedKey.text, expectedKey.text);
     if (!slip) continue;
-    return result('almost', variant, {
+    const marked: Slip = {
       kind: slip.kind,
       typedAt: slip.typedAt.map((i) => typedKey.at[i]),
       expectedAt: slip.expectedAt.map((i) => expectedKey.at[i]),
-    });
+    };
+    if (slip.kind === 'missing') marked.gapAt = typedKey.at[slip.at] ?? typed.length;
+    return result('almost', variant, marked);
   }
   return result('wrong');
 }
@@ -186,7 +191,7 @@ function longForms(word: string): string[] {
 function oneSlip(
   typed: string,
   expected: string,
-): { kind: SlipKind; typedAt: number[]; expectedAt: number[] } | null {
+): { kind: SlipKind; typedAt: number[]; expectedAt: number[]; at: number } | null {
   if (typed === expected) return null;
   let start = 0;
   while (start < typed.length && start < expected.length && typed[start] === expected[start]) {
@@ -200,16 +205,17 @@ function oneSlip(
   }
   const offT = endT - start;
   const offE = endE - start;
-  if (offT === 1 && offE === 1) return { kind: 'wrong', typedAt: [start], expectedAt: [start] };
-  if (offT === 0 && offE === 1) return { kind: 'missing', typedAt: [], expectedAt: [start] };
-  if (offT === 1 && offE === 0) return { kind: 'extra', typedAt: [start], expectedAt: [] };
+  const at = start;
+  if (offT === 1 && offE === 1) return { kind: 'wrong', typedAt: [at], expectedAt: [at], at };
+  if (offT === 0 && offE === 1) return { kind: 'missing', typedAt: [], expectedAt: [at], at };
+  if (offT === 1 && offE === 0) return { kind: 'extra', typedAt: [at], expectedAt: [], at };
   if (
     offT === 2 &&
     offE === 2 &&
     typed[start] === expected[start + 1] &&
     typed[start + 1] === expected[start]
   ) {
-    return { kind: 'swapped', typedAt: [start, start + 1], expectedAt: [start, start + 1] };
+    return { kind: 'swapped', typedAt: [at, at + 1], expectedAt: [at, at + 1], at };
   }
   return null;
 }
