@@ -45,5 +45,5 @@ export class SpellingFeedbackComponent {
 }
 
 function lettersOf(text: string, off: readonly number[]): Letter[] {
-  return [...text].map((ch, i) => ({ text: ch === ' ' ? '\u00a0' : ch, off: off.includes(i) }));
+  return [...text].map((ch, i) => ({ text: ch, off: off.includes(i) }));
 }

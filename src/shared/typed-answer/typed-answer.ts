@@ -28,7 +28,7 @@ import { hasArabic } from '../../content/answer-check';
   selector: 'app-typed-answer',
   imports: [IonButton],
   template: `
-    <form class="answer" (submit)="submit($event)">
+    <div class="answer">
       <input
         #field
         type="text"
@@ -45,6 +45,7 @@ import { hasArabic } from '../../content/answer-check';
         [readOnly]="done()"
         [value]="text()"
         (input)="typed($event)"
+        (keydown.enter)="submit($event)"
         (focus)="keepInSight()"
       />
       @if (arabic()) {
@@ -53,11 +54,11 @@ import { hasArabic } from '../../content/answer-check';
         </p>
       }
       @if (!done()) {
-        <ion-button class="check" type="submit" expand="block" [disabled]="!canCheck()"
+        <ion-button class="check" expand="block" [disabled]="!canCheck()" (click)="submit($event)"
           >تحقق</ion-button
         >
       }
-    </form>
+    </div>
   `,
   styleUrl: './typed-answer.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -102,6 +103,11 @@ export class TypedAnswerComponent implements OnDestroy {
     this.text.set((event.target as HTMLInputElement).value);
   }
 
+  /**
+   * Enter, or the phone's done key, gives the answer as the button does. It is taken from
+   * the field itself: a form's own submission waits on the button's state, which follows the
+   * typing a frame late.
+   */
   protected submit(event: Event): void {
     event.preventDefault();
     if (this.done() || !this.canCheck()) return;
