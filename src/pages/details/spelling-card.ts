@@ -7,6 +7,8 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, play } from 'ionicons/icons';
 
 import { pushOnce } from '../../app/one-push';
 import { DataService } from '../../content/data-service';
@@ -57,6 +59,10 @@ export class SpellingCardComponent implements OnInit {
   private readonly nav = inject(IonNav);
 
   protected readonly score = computed(() => this.scores.scores()[spellingScoreKey(this.prefix())]);
+
+  constructor() {
+    addIcons({ checkmarkCircle, play });
+  }
 
   ngOnInit(): void {
     this.scores.read(this.prefix());
