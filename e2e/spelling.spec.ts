@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { expect, openApp, reopenApp, spoken, stored, test, utterances } from './app';
+import { expect, openApp, reopenApp, spoken, stored, tabButton, test, utterances } from './app';
 import { openLesson, segment, shownScreen } from './screens';
 
 const content = JSON.parse(readFileSync('e2e/fixtures/spelling.json', 'utf8'));
@@ -197,5 +197,33 @@ test.describe('Spelling', () => {
     await expect(feedback(run)).toContainText('صحيح');
     if (heard === word.example) await expect(sentence).toHaveText(word.example);
     await expect(badge(run)).toHaveText('4/4');
+  });
+
+  test('the review practice asks a word answered right twice by its spelling, first', async ({
+    page,
+  }) => {
+    const [red] = colours;
+    const schedule = {
+      version: 1,
+      words: [{ ...red, added: 0, missed: true, favorites: [], rights: 2 }],
+    };
+    await openApp(page, { content, storage: { 'review-schedule': schedule } });
+    await tabButton(page, 'المراجعة').click();
+    const review = await shownScreen(page, 'review', 'page-favorite');
+    await review.getByRole('button', { name: 'ابدأ المراجعة' }).click();
+    const practice = await shownScreen(page, 'review', 'page-practice');
+    await expect(practice.locator('app-question-position')).toContainText('1 / 2');
+    const field = practice.getByRole('textbox');
+    await field.click();
+    await page.keyboard.type('RED');
+    await page.keyboard.press('Enter');
+    await expect(practice.locator('app-spelling-feedback')).toContainText('صحيح');
+    // Enter again, or the done key, moves on.
+    await page.keyboard.press('Enter');
+    await expect(practice.locator('app-question-position')).toContainText('2 / 2');
+    await expect(practice.locator('ion-card.option')).not.toHaveCount(0);
+    await expect
+      .poll(async () => (await stored(page, 'review-schedule')) as typeof schedule)
+      .toMatchObject({ words: [{ answer: 'red', rights: 3 }] });
   });
 });

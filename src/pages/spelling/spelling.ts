@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Injector,
-  OnInit,
-  afterNextRender,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -63,8 +53,6 @@ export class SpellingPage implements OnInit {
   private readonly review = inject(ReviewService);
   private readonly progress = inject(ProgressService);
   private readonly nav = inject(IonNav);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly injector = inject(Injector);
 
   private readonly run = new QuizRun<SpellingQuestion>({
     finished: (result) => this.save(result),
@@ -94,10 +82,6 @@ export class SpellingPage implements OnInit {
         .missed(item.word, check.verdict === 'almost' ? 'hard' : false)
         .catch(() => undefined);
     }
-    // Enter, or the done key, then moves on.
-    afterNextRender(() => this.host.nativeElement.querySelector<HTMLElement>('#next')?.focus(), {
-      injector: this.injector,
-    });
   }
 
   protected next(): void {

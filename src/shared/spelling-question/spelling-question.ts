@@ -52,6 +52,8 @@ export class SpellingQuestionComponent {
   /** Whether a typing field takes the focus when shown: not on a screen's first question. */
   readonly focusOnShow = input(false);
   readonly answered = output<AnswerCheck>();
+  /** The learner asks for the next question from the keyboard. */
+  readonly onward = output();
 
   private readonly speech = inject(SpeechService);
   private readonly english = inject(EnglishSpeech);

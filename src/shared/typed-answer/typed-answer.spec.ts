@@ -7,6 +7,8 @@ async function open() {
   fixture.componentRef.setInput('question', 1);
   const given: string[] = [];
   fixture.componentInstance.submitted.subscribe((text) => given.push(text));
+  let onward = 0;
+  fixture.componentInstance.onward.subscribe(() => onward++);
   fixture.detectChanges();
   await fixture.whenStable();
   const el: HTMLElement = fixture.nativeElement;
@@ -24,7 +26,7 @@ async function open() {
     field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     await refresh();
   };
-  return { fixture, el, field, given, type, enter, refresh };
+  return { fixture, el, field, given, type, enter, refresh, onward: () => onward };
 }
 
 describe('TypedAnswerComponent', () => {
@@ -58,15 +60,17 @@ describe('TypedAnswerComponent', () => {
     expect(given).toEqual(['cat']);
   });
 
-  it('gives nothing for an empty field or once answered, and empties for a new question', async () => {
+  it('gives nothing for an empty field; once answered, Enter moves on; a new question empties it', async () => {
     const t = await open();
     await t.type('   ');
     await t.enter();
     await t.type('dog');
     t.fixture.componentRef.setInput('done', true);
     await t.refresh();
+    expect(t.onward()).toBe(0);
     await t.enter();
     expect(t.given).toEqual([]);
+    expect(t.onward()).toBe(1);
     expect(t.field.readOnly).toBe(true);
     t.fixture.componentRef.setInput('done', false);
     t.fixture.componentRef.setInput('question', 2);

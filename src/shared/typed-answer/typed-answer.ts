@@ -71,6 +71,8 @@ export class TypedAnswerComponent implements OnDestroy {
   /** Whether the field takes the focus when a question is shown (not the run's first). */
   readonly focusOnShow = input(false);
   readonly submitted = output<string>();
+  /** Enter (the done key) pressed again once answered: the learner moves on. */
+  readonly onward = output();
 
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
   private readonly injector = inject(Injector);
@@ -104,13 +106,18 @@ export class TypedAnswerComponent implements OnDestroy {
   }
 
   /**
-   * Enter, or the phone's done key, gives the answer as the button does. It is taken from
-   * the field itself: a form's own submission waits on the button's state, which follows the
-   * typing a frame late.
+   * Enter, or the phone's done key, gives the answer as the button does, and once answered
+   * moves on. It is taken from the field itself: a form's own submission waits on the
+   * button's state, which follows the typing a frame late.
    */
   protected submit(event: Event): void {
     event.preventDefault();
-    if (this.done() || !this.canCheck()) return;
+    // The keyboard stays open from one question to the next.
+    if (this.done()) {
+      if (event instanceof KeyboardEvent) this.onward.emit();
+      return;
+    }
+    if (!this.canCheck()) return;
     this.submitted.emit(this.text());
   }
 
