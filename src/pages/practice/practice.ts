@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -36,6 +45,7 @@ import { QuestionPositionComponent } from '../quiz/question-position';
 import { QuizResultComponent } from '../quiz/quiz-result';
 import { logFailure } from '../../app/failures';
 import { SpellingQuestionComponent } from '../../shared/spelling-question/spelling-question';
+import { showActions } from '../../shared/spelling-question/show-actions';
 
 /**
  * A short practice of the words due for review, asked in the three ways of the lesson
@@ -80,6 +90,8 @@ export class PracticePage implements OnInit {
   private readonly review = inject(ReviewService);
   private readonly progress = inject(ProgressService);
   private readonly nav = inject(IonNav);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   private readonly run = new QuizRun<PracticeItem>({
     shown: (item) => {
@@ -160,6 +172,7 @@ export class PracticePage implements OnInit {
     this.review.answered(item.word, recall).then((kept) => {
       if (!kept) this.ratingNotSaved.set(true);
     });
+    showActions(this.host.nativeElement, this.injector);
   }
 
   next(): void {

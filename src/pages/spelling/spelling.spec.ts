@@ -74,14 +74,16 @@ describe('SpellingPage', () => {
     expect(page.verdict()).toContain('خطأ');
     expect(page.speech.texts.at(-1)).toBe('cow');
 
-    await settle();
-    const schedule = page.store.value(REVIEW_SCHEDULE_KEY) as ReviewSchedule;
-    expect(schedule.words.map((w) => [w.answer, w.missed, w.card !== undefined])).toEqual([
-      ['horse', true, true],
-      ['cow', true, true],
-    ]);
+    const schedule = () => page.store.value(REVIEW_SCHEDULE_KEY) as ReviewSchedule | null;
+    // The scheduler's code is fetched on the first rating, so the write can land a little later.
+    await vi.waitFor(() =>
+      expect(schedule()?.words.map((w) => [w.answer, w.missed, w.card !== undefined])).toEqual([
+        ['horse', true, true],
+        ['cow', true, true],
+      ]),
+    );
     // Rated hard, the slip comes back later than the miss.
-    const [slip, miss] = schedule.words.map((w) => Date.parse(w.card!.due));
+    const [slip, miss] = schedule()!.words.map((w) => Date.parse(w.card!.due));
     expect(slip).toBeGreaterThan(miss);
   });
 

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,6 +25,7 @@ import { ReviewService } from '../../content/review-service';
 import { SpellingQuestion } from '../../content/spelling-run';
 import { SpellingScoreService } from '../../content/spelling-score-service';
 import { SpellingQuestionComponent } from '../../shared/spelling-question/spelling-question';
+import { showActions } from '../../shared/spelling-question/show-actions';
 import { QuestionPositionComponent } from '../quiz/question-position';
 import { QuizResultComponent } from '../quiz/quiz-result';
 
@@ -53,6 +63,8 @@ export class SpellingPage implements OnInit {
   private readonly review = inject(ReviewService);
   private readonly progress = inject(ProgressService);
   private readonly nav = inject(IonNav);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   private readonly run = new QuizRun<SpellingQuestion>({
     finished: (result) => this.save(result),
@@ -82,6 +94,7 @@ export class SpellingPage implements OnInit {
         .missed(item.word, check.verdict === 'almost' ? 'hard' : false)
         .catch(() => undefined);
     }
+    showActions(this.host.nativeElement, this.injector);
   }
 
   protected next(): void {

@@ -78,6 +78,8 @@ export class TypedAnswerComponent implements OnDestroy {
   private readonly injector = inject(Injector);
 
   protected readonly text = linkedSignal({ source: this.question, computation: () => '' });
+  /** The answer has been given for this question: a second Enter moves on, even at once. */
+  private readonly given = linkedSignal({ source: this.question, computation: () => false });
   protected readonly arabic = computed(() => hasArabic(this.text()));
   protected readonly canCheck = computed(() => this.text().trim() !== '' && !this.arabic());
 
@@ -113,11 +115,12 @@ export class TypedAnswerComponent implements OnDestroy {
   protected submit(event: Event): void {
     event.preventDefault();
     // The keyboard stays open from one question to the next.
-    if (this.done()) {
+    if (this.done() || this.given()) {
       if (event instanceof KeyboardEvent) this.onward.emit();
       return;
     }
     if (!this.canCheck()) return;
+    this.given.set(true);
     this.submitted.emit(this.text());
   }
 
