@@ -107,7 +107,10 @@ export function gapSentence(word: WordPair): (GapSentence & { missing: string })
   const answer = word.answer.trim().toLocaleLowerCase('en');
   if (!example || !/^[a-z]+$/.test(answer)) return null;
   if (example.split(/\s+/).length > SHORT_SENTENCE_WORDS) return null;
-  const found = new RegExp(`\\b(${answer}(?:s|es|ed|d|ing)?)\\b`, 'i').exec(example);
+  // A whole word only: not the "can" of "can't", nor the "well" of "well-known".
+  const edge = "[\\p{L}'’-]";
+  const form = `(?<!${edge})(${answer}(?:s|es|ed|d|ing)?)(?!${edge})`;
+  const found = new RegExp(form, 'iu').exec(example);
   if (!found) return null;
   return {
     text: example,
