@@ -18,21 +18,22 @@ describe('SpellingScoreService', () => {
     expect(store.value('spelling_2_5')).toBe(67);
     expect(store.value('2_5_0')).toBe(40);
     expect(store.value('2_5_3')).toBeNull();
-    expect(scores.scores()).toEqual({ spelling_2_5: 67 });
+    expect(scores.score('2_5_')).toBe(67);
   });
 
-  it('reads a stored score back, a subject never scored as 0 and an unreadable one as 0', async () => {
+  it('reads a stored score back, one never scored and an unreadable one as 0, one not read as none', async () => {
     const store = new FakeStore().seed({ spelling_0_1: 80, spelling_0_2: 'many' });
     const { scores } = setUp(store);
     for (const prefix of ['0_1_', '0_2_', '0_3_', '11_1_', '1_11_']) scores.read(prefix);
     await settled();
-    expect(scores.scores()).toEqual({
-      spelling_0_1: 80,
-      spelling_0_2: 0,
-      spelling_0_3: 0,
-      spelling_11_1: 0,
-      spelling_1_11: 0,
-    });
+    expect(['0_1_', '0_2_', '0_3_', '11_1_', '1_11_', '0_4_'].map((p) => scores.score(p))).toEqual([
+      80,
+      0,
+      0,
+      0,
+      0,
+      undefined,
+    ]);
     expect(store.value('spelling_0_2')).toBe('many');
   });
 
@@ -44,7 +45,7 @@ describe('SpellingScoreService', () => {
     scores.read('0_1_');
     await settled();
     expect(await scores.save('0_1_', 90)).toBe(false);
-    expect(scores.scores()).toEqual({ spelling_0_1: 50 });
+    expect(scores.score('0_1_')).toBe(50);
     expect(store.value('spelling_0_1')).toBe(50);
   });
 });

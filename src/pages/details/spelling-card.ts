@@ -10,10 +10,10 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, play } from 'ionicons/icons';
 
+import { logFailure } from '../../app/failures';
 import { pushOnce } from '../../app/one-push';
 import { DataService } from '../../content/data-service';
 import { Subject } from '../../content/records';
-import { spellingScoreKey } from '../../content/spelling-keys';
 import { levelOf, spellingRun } from '../../content/spelling-run';
 import { SpellingScoreService } from '../../content/spelling-score-service';
 
@@ -58,7 +58,7 @@ export class SpellingCardComponent implements OnInit {
   private readonly data = inject(DataService);
   private readonly nav = inject(IonNav);
 
-  protected readonly score = computed(() => this.scores.scores()[spellingScoreKey(this.prefix())]);
+  protected readonly score = computed(() => this.scores.score(this.prefix()));
 
   constructor() {
     addIcons({ checkmarkCircle, play });
@@ -83,6 +83,6 @@ export class SpellingCardComponent implements OnInit {
         return screen.SpellingPage;
       },
       params,
-    ).catch(() => undefined);
+    ).catch(logFailure('opening the spelling run'));
   }
 }

@@ -134,7 +134,11 @@ export class PracticePage implements OnInit {
     const words = this.words();
     Promise.all([
       this.data.getContent(),
-      this.review.spellingReady(words).catch((): WordPair[] => []),
+      // Without the schedule at hand the practice goes on without spellings.
+      this.review.spellingReady(words).catch((error: unknown): WordPair[] => {
+        logFailure('reading which words to spell')(error);
+        return [];
+      }),
     ]).then(([content, spell]) => {
       const fillers = fillerWords(content?.groups ?? [], words);
       this.run.start(withSpellings(practiceQuestions(words, fillers), spell));

@@ -112,4 +112,15 @@ describe('SpellingPage', () => {
     expect(page.el.querySelector('#ende .result')?.textContent).toBe('25 %');
     expect(page.el.querySelector('app-not-saved')?.textContent).toContain('لم تُحفظ هذه النتيجة');
   });
+
+  it('says so when a word not spelled right cannot be kept for review', async () => {
+    const page = await open({ failingWrites: [REVIEW_SCHEDULE_KEY] });
+    await page.answer('kat');
+    await vi.waitFor(async () => {
+      await page.shown();
+      expect(page.el.querySelector('app-not-saved')?.textContent).toContain(
+        'لم تُحفظ هذه الكلمة للمراجعة',
+      );
+    });
+  });
 });

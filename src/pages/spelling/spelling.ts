@@ -28,6 +28,8 @@ import { SpellingQuestionComponent } from '../../shared/spelling-question/spelli
 import { showActions } from '../../shared/spelling-question/show-actions';
 import { QuestionPositionComponent } from '../quiz/question-position';
 import { QuizResultComponent } from '../quiz/quiz-result';
+import { MISSED_NOT_SAVED } from '../quiz/quiz';
+import { NotSavedComponent } from '../../app/not-saved';
 
 /**
  * A subject's spelling run: each word built from tiles, typed from its meaning or typed as
@@ -41,6 +43,7 @@ import { QuizResultComponent } from '../quiz/quiz-result';
     QuestionPositionComponent,
     QuizResultComponent,
     SpellingQuestionComponent,
+    NotSavedComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -78,6 +81,10 @@ export class SpellingPage implements OnInit {
   protected readonly showEnde = this.run.showEnde;
   protected readonly result = this.run.result;
   protected readonly saved = signal<boolean | undefined>(undefined);
+  protected readonly daySaved = signal<boolean | undefined>(undefined);
+  /** A word not spelled right whose review could not be stored: the screen says so. */
+  protected readonly missedNotSaved = signal(false);
+  protected readonly missedNotSavedLine = MISSED_NOT_SAVED;
   private leaving = false;
 
   ngOnInit(): void {
@@ -90,9 +97,9 @@ export class SpellingPage implements OnInit {
     const right = check.verdict === 'right';
     if (!this.run.checkAnswer(right ? item.answer : check.typed, item.answer)) return;
     if (!right) {
-      this.review
-        .missed(item.word, check.verdict === 'almost' ? 'hard' : false)
-        .catch(() => undefined);
+      this.review.missed(item.word, check.verdict === 'almost' ? 'hard' : false).then((kept) => {
+        if (!kept) this.missedNotSaved.set(true);
+      });
     }
     showActions(this.host.nativeElement, this.injector);
   }
@@ -112,7 +119,7 @@ export class SpellingPage implements OnInit {
   }
 
   private save(result: number): void {
-    this.progress.studied().catch(() => undefined);
+    this.progress.studied().then((kept) => this.daySaved.set(kept));
     this.scores.save(this.keyToSave(), result).then((kept) => this.saved.set(kept));
   }
 }

@@ -13,6 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { play, volumeHigh } from 'ionicons/icons';
 
+import { logFailure } from '../../app/failures';
 import { AnswerCheck, checkAnswer } from '../../content/answer-check';
 import { EnglishSpeech, SLOW_RATE } from '../../content/english-speech';
 import { SPEECH_LOCALE, SpeechService } from '../../content/speech-service';
@@ -84,7 +85,7 @@ export class SpellingQuestionComponent {
   protected speakSlowly(): void {
     this.english
       .speak(this.question().spoken, SPEECH_LOCALE, { rate: SLOW_RATE })
-      .catch(() => undefined);
+      .catch(logFailure('speaking slowly'));
   }
 
   protected give(text: string): void {
