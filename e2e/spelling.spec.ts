@@ -55,7 +55,9 @@ test.describe('Spelling', () => {
     const count = await tiles.count();
     expect(count - word.answer.length).toBeGreaterThanOrEqual(2);
     expect(count - word.answer.length).toBeLessThanOrEqual(3);
-    for (const name of await tiles.evaluateAll((all) => all.map((t) => t.ariaLabel))) {
+    for (const name of await tiles.evaluateAll((all) =>
+      all.map((t) => t.textContent!.replace(/\s+/g, ' ').trim()),
+    )) {
       expect(name).toMatch(/^الحرف [a-z]$/);
     }
     const tile = (ch: string) => pool.getByRole('button', { name: `الحرف ${ch}`, exact: true });
@@ -75,7 +77,9 @@ test.describe('Spelling', () => {
       // A placed tile leaves the pool: the next tap finds the next one of its letter.
       await expect(row.getByRole('button')).toHaveCount(i + 1);
     }
-    await expect(row.getByRole('button')).toHaveText([...word.answer]);
+    await expect(row.getByRole('button')).toHaveText(
+      [...word.answer].map((ch) => `أزل الحرف ${ch}`),
+    );
     await run.getByRole('button', { name: 'تحقق' }).click();
     await expect(feedback(run)).toContainText('صحيح');
     await expect(badge(run)).toHaveText('1/4');

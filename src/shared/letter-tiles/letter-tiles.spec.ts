@@ -27,33 +27,30 @@ async function open() {
     button.click();
     await refresh();
   };
+  const letterOf = (tile: Element) => tile.querySelector('[lang="en"]')?.textContent?.trim();
+  /** A tile's name, as a screen reader gives it: its text, the hidden words included. */
+  const nameOf = (tile: Element) => tile.textContent!.replace(/\s+/g, ' ').trim();
   /** Taps the first tile of the pool with this letter. */
-  const place = async (letter: string) =>
-    tap(pool().find((tile) => tile.textContent?.trim() === letter)!);
-  const row = () => el.querySelector('.row')!.textContent!.replace(/\s/g, '');
+  const place = async (letter: string) => tap(pool().find((tile) => letterOf(tile) === letter)!);
+  const row = () =>
+    Array.from(el.querySelectorAll('.row [lang="en"]'), (e) => e.textContent!.trim()).join('');
   const check = () => el.querySelector<HTMLElement & { disabled: boolean }>('ion-button.check');
-  return { fixture, el, built, pool, placed, tap, place, row, check, refresh };
+  return { fixture, el, built, pool, placed, tap, place, row, check, refresh, letterOf, nameOf };
 }
 
 describe('LetterTilesComponent', () => {
   it('names every tile, places a tapped one in the next place, and takes a placed one back', async () => {
     const t = await open();
-    expect(t.pool().map((tile) => tile.getAttribute('aria-label'))).toEqual(
-      [...'kocuolkc'].map((letter) => `الحرف ${letter}`),
-    );
+    expect(t.pool().map(t.nameOf)).toEqual([...'kocuolkc'].map((letter) => `الحرف ${letter}`));
     await t.place('o');
     await t.place('c');
     await t.place('u');
     expect(t.row()).toBe("o'cu");
-    expect(t.placed().map((tile) => tile.getAttribute('aria-label'))).toEqual([
-      'أزل الحرف o',
-      'أزل الحرف c',
-      'أزل الحرف u',
-    ]);
+    expect(t.placed().map(t.nameOf)).toEqual(['أزل الحرف o', 'أزل الحرف c', 'أزل الحرف u']);
     // The u goes back to the pool, and the row closes up behind the letters before it.
     await t.tap(t.placed()[2]);
     expect(t.row()).toBe("o'c");
-    expect(t.pool().map((tile) => tile.textContent?.trim())).toContain('u');
+    expect(t.pool().map(t.letterOf)).toContain('u');
     await t.tap(t.placed()[0]);
     expect(t.row()).toBe("c'");
   });
