@@ -111,6 +111,25 @@ async function grammarPickWrong(quiz: Locator): Promise<void> {
   await pickWrong(quiz, await grammarAnswer(quiz));
 }
 
+/** The spelling run of a subject, from its card on the exercise segment. */
+export async function startSpelling(page: Page, subject: string): Promise<Locator> {
+  const lesson = await openLesson(page, subject);
+  await segment(lesson, 'تمرن');
+  await lesson.locator('ion-card.spelling').getByRole('button', { name: 'Start' }).click();
+  return shownScreen(page, 'learn', 'page-spelling');
+}
+
+/** The road subject's answers are too long for tiles: each is typed. */
+const road: { question: string; answer: string }[] = content.groups[0].subjects[2].questions;
+
+async function typeAsked(page: Page, run: Locator, slip: boolean): Promise<void> {
+  const meaning = (await run.locator('h1.meaning').textContent())!.trim();
+  const { answer } = road.find((word) => word.question === meaning)!;
+  await run.getByRole('textbox').fill(slip ? answer.slice(0, 2) + answer.slice(3) : 'no');
+  await page.keyboard.press('Enter');
+  await expect(run.locator('app-spelling-feedback')).toBeVisible();
+}
+
 export async function openLists(page: Page, label?: string): Promise<Locator> {
   await tabButton(page, 'Top').click();
   const lists = await shownScreen(page, 'top', 'page-list');
@@ -224,6 +243,41 @@ export const screens: Screen[] = [
       await pickWrong(quiz, await rightMeaning(quiz));
       await quiz.locator('#finish').click();
       await expect(quiz.locator('#ende')).toBeVisible();
+    },
+  },
+  {
+    name: 'Spelling, letter tiles, two placed',
+    tab: 'learn',
+    named: ['رجوع'],
+    reach: async (page) => {
+      const run = await startSpelling(page, 'الألوان');
+      const row = run.getByRole('group', { name: 'كلمتك' });
+      for (const placed of [1, 2]) {
+        await run.getByRole('group', { name: 'الحروف' }).getByRole('button').first().click();
+        await expect(row.getByRole('button')).toHaveCount(placed);
+      }
+    },
+  },
+  {
+    name: 'Spelling, written, almost right',
+    tab: 'learn',
+    reach: async (page) => {
+      const run = await startSpelling(page, 'السؤال عن الطريق');
+      await typeAsked(page, run, true);
+      await expect(run.locator('.fix')).toBeVisible();
+    },
+  },
+  {
+    name: 'Spelling, dictation',
+    tab: 'learn',
+    reach: async (page) => {
+      const run = await startSpelling(page, 'السؤال عن الطريق');
+      for (let at = 2; at <= 4; at++) {
+        await typeAsked(page, run, false);
+        await run.getByRole('button', { name: 'التالي' }).click();
+        await expect(run.locator('app-question-position')).toContainText(`${at} / 4`);
+      }
+      await expect(run.getByRole('button', { name: 'نطق بطيء' })).toBeVisible();
     },
   },
   { name: 'Grammar quiz, its rule card', tab: 'tests', named: ['رجوع'], reach: openRuleCard },

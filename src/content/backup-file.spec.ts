@@ -188,6 +188,7 @@ describe('the backup file', () => {
     ['a scheduled word’s favourite code of another form', scheduled({ favorites: ['<i>'] })],
     ['a card time of another form', scheduled({ card: { ...card, due: '2026-01-01' } })],
     ['a key of no form the app writes', { '<b>0_0_0</b>': 50 }],
+    ['a spelling key of no form the app writes', { spelling_01_1: 50 }],
   ])('refuses a file with %s, whole and with its check', async (_, values) => {
     const reading = await readBackup(await crafted(values), content());
     expect(reading).toEqual({ ok: false, problem: 'strange' });
@@ -208,5 +209,17 @@ describe('the backup file', () => {
       [FAVORITES_KEY]: [colour],
     };
     expect(await readBackup(await crafted(values), content())).toMatchObject({ ok: true });
+  });
+
+  it("carries a subject's spelling score with its subject, and only under that subject", async () => {
+    expect(backupKeys(content())).toContain('spelling_0_1');
+    const values = { spelling_0_1: 75, spelling_1_0: 1e9 };
+    const file = await makeBackup(content(), values, NOW);
+    expect(file.values).toEqual({ spelling_0_1: 75 });
+    expect(file.layout['0_1_']).toEqual(['Colours']);
+    const text = JSON.stringify(file);
+    expect(await readBackup(text, content())).toEqual({ ok: true, values: { spelling_0_1: 75 } });
+    const renamed = content((doc) => (doc.groups[0].subjects[1].trans = 'Shades'));
+    expect(await readBackup(text, renamed)).toEqual({ ok: false, problem: 'layout' });
   });
 });

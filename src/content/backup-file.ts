@@ -11,6 +11,7 @@ import {
   subjectPrefix,
   testKey,
 } from './store-keys';
+import { spellingScoreKey, spellingSubjectPrefix } from './spelling-keys';
 import { readScore } from './stored-values';
 import { readDays } from './study-days';
 import {
@@ -37,11 +38,14 @@ export const BACKUP_FIXED_KEYS: Readonly<Record<string, (value: unknown) => bool
   [FAVORITES_KEY]: Array.isArray,
 };
 
-/** The forms of the score and note keys that any content may have. */
+/** The forms of the score and note keys that any content may have, spelling scores included. */
 const KEY_FORM =
-  /^((0|[1-9]\d*)_(0|[1-9]\d*)_[012]|(various|grammartest|en_vocabulary_test)[1-9]\d*)$/;
+  /^((0|[1-9]\d*)_(0|[1-9]\d*)_[012]|spelling_(0|[1-9]\d*)_(0|[1-9]\d*)|(various|grammartest|en_vocabulary_test)[1-9]\d*)$/;
 
-/** The exercises whose scores are stored (the fourth key of a subject is never written). */
+/**
+ * The exercises whose scores are stored (the fourth key of a subject is never written); a
+ * subject's spelling score is carried beside them.
+ */
 const EXERCISES = [0, 1, 2];
 
 /**
@@ -84,8 +88,9 @@ export function layoutOf(content: ContentFile): Map<string, string[]> {
 export function backupKeys(content: ContentFile): string[] {
   const keys: string[] = [];
   for (const [position] of layoutOf(content)) {
-    if (isPrefix(position)) keys.push(...EXERCISES.map((n) => scoreKey(position, n)));
-    else keys.push(position);
+    if (isPrefix(position)) {
+      keys.push(...EXERCISES.map((n) => scoreKey(position, n)), spellingScoreKey(position));
+    } else keys.push(position);
   }
   return [...keys, ...Object.keys(BACKUP_FIXED_KEYS)];
 }
@@ -209,6 +214,8 @@ function readable(key: string, value: unknown): boolean {
 /** The position a score or note key belongs to: the subject's prefix, or the test key. */
 function positionOf(key: string): string | undefined {
   if (key in BACKUP_FIXED_KEYS) return undefined;
+  const spelling = spellingSubjectPrefix(key);
+  if (spelling) return spelling;
   return /^\d+_\d+_\d$/.test(key) ? key.slice(0, -1) : key;
 }
 

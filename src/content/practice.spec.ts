@@ -1,4 +1,4 @@
-import { PRACTICE_DIRECTIONS, fillerWords, practiceQuestions } from './practice';
+import { PRACTICE_DIRECTIONS, fillerWords, practiceQuestions, withSpellings } from './practice';
 import { LessonGroup, WordPair } from './records';
 
 const words: WordPair[] = [
@@ -41,6 +41,25 @@ describe('practiceQuestions', () => {
 
   it('still asks a word when no other word is at hand', () => {
     expect(practiceQuestions([words[0]], [])[0].options).toEqual(['red']);
+  });
+});
+
+describe('withSpellings', () => {
+  it('adds one typed spelling per ready word, always before its multiple-choice question', () => {
+    for (let run = 0; run < 30; run++) {
+      const items = withSpellings(practiceQuestions(words, others), [words[0], words[3]]);
+      expect(items).toHaveLength(words.length + 2);
+      for (const word of [words[0], words[3]]) {
+        const spelling = items.findIndex((i) => i.direction === 'spelling' && i.word === word);
+        const choice = items.findIndex((i) => i.direction !== 'spelling' && i.word === word);
+        expect(spelling).toBeGreaterThanOrEqual(0);
+        expect(spelling).toBeLessThan(choice);
+        const item = items[spelling];
+        if (item.direction !== 'spelling') throw new Error('not a spelling');
+        expect(['write', 'dictation']).toContain(item.spelling.kind);
+        expect(item.spelling.answer).toBe(word.answer);
+      }
+    }
   });
 });
 

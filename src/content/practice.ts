@@ -1,6 +1,7 @@
 import { Random, change, makeQuiz } from './quiz-builder';
 import { LessonGroup, QuizItem, WordPair, isAlphabet } from './records';
 import { sameWord } from './review-schedule';
+import { SpellingQuestion, dictation, writeIt } from './spelling-run';
 
 /**
  * The three ways a practice asks a word, as the lesson exercises do: the Arabic shown, the
@@ -64,4 +65,41 @@ export function practiceQuestions(
     }
   });
   return change(questions, random);
+}
+
+/** A spelling question of a practice, for a word that was answered right twice already. */
+export interface PracticeSpelling {
+  readonly direction: 'spelling';
+  readonly word: WordPair;
+  readonly spelling: SpellingQuestion;
+}
+
+export type PracticeItem = PracticeQuestion | PracticeSpelling;
+
+/**
+ * The practice with a spelling question besides for each word of `ready`: typed from its
+ * meaning or from dictation, at random. A spelling never comes after the same word's
+ * multiple-choice question, whose options would show it.
+ */
+export function withSpellings(
+  questions: readonly PracticeQuestion[],
+  ready: readonly WordPair[],
+  random: Random = Math.random,
+): PracticeItem[] {
+  const spellings = ready.map(
+    (word): PracticeSpelling => ({
+      direction: 'spelling',
+      word,
+      spelling: random() < 0.5 ? writeIt(word) : dictation(word, 'A1', random),
+    }),
+  );
+  const items: PracticeItem[] = change([...questions, ...spellings], random);
+  for (const spelling of spellings) {
+    const at = items.indexOf(spelling);
+    const choice = items.findIndex(
+      (item) => item.direction !== 'spelling' && sameWord(item.word, spelling.word),
+    );
+    if (choice !== -1 && choice < at) [items[choice], items[at]] = [items[at], items[choice]];
+  }
+  return items;
 }

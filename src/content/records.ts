@@ -19,6 +19,8 @@ export interface Subject {
 
 export interface LessonGroup {
   title: string;
+  /** The group's English title; it names the group's level ("Level A2 – 3: ..."). */
+  trans?: string;
   hide?: boolean;
   subjects: Subject[];
 }

@@ -32,4 +32,15 @@ describe('rateCard', () => {
     expect(next.reps).toBe(2);
     expect(Number.isNaN(Date.parse(next.due))).toBe(false);
   });
+
+  it('brings a word recalled with difficulty back sooner than one recalled well', () => {
+    let card = rateCard(undefined, T0, true, T0);
+    for (let i = 0; i < 3; i++) card = rateCard(card, T0, true, Date.parse(card.due));
+    const now = Date.parse(card.due);
+    const [again, hard, good] = [false, 'hard' as const, true].map((recall) =>
+      dueIn(rateCard(card, T0, recall, now), now),
+    );
+    expect(again).toBeLessThan(hard);
+    expect(hard).toBeLessThan(good);
+  });
 });

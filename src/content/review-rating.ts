@@ -1,23 +1,29 @@
 import { Card, Rating, State, createEmptyCard, fsrs } from 'ts-fsrs';
 
-import { StoredCard } from './review-schedule';
+import { Recall, StoredCard } from './review-schedule';
 
 // The scheduler's defaults: short learning steps first, then intervals of days.
 const scheduler = fsrs();
 
 /**
  * The FSRS step for one answer: a wrong answer rates the word as forgotten, a right one as
- * recalled. A word never rated starts from a new card made when it was added.
+ * recalled, a spelling one letter off as recalled with difficulty. A word never rated starts
+ * from a new card made when it was added.
  */
 export function rateCard(
   card: StoredCard | undefined,
   added: number,
-  right: boolean,
+  recall: Recall,
   now: number,
 ): StoredCard {
   const from = card ? cardOf(card) : createEmptyCard(new Date(added));
-  const next = scheduler.next(from, new Date(now), right ? Rating.Good : Rating.Again).card;
+  const next = scheduler.next(from, new Date(now), ratingOf(recall)).card;
   return storedOf(next);
+}
+
+function ratingOf(recall: Recall): Rating.Again | Rating.Hard | Rating.Good {
+  if (recall === 'hard') return Rating.Hard;
+  return recall ? Rating.Good : Rating.Again;
 }
 
 function cardOf(card: StoredCard): Card {

@@ -5,6 +5,7 @@ import {
   EMPTY_SCHEDULE,
   PRACTICE_SIZE,
   RateCard,
+  Recall,
   ReviewSchedule,
   ScheduledWord,
   StoredCard,
@@ -12,6 +13,7 @@ import {
   practiceWords,
   quizWord,
   readSchedule,
+  spellingReady,
   withAnswer,
   withFavoriteAdded,
   withFavoriteRemoved,
@@ -70,6 +72,8 @@ describe('readSchedule', () => {
       false,
     ],
     ['a version not known', { version: 2, words: [scheduled(red)] }, ['red'], false],
+    ['a count of right answers', schedule(scheduled(red, { rights: 2 })), ['red'], true],
+    ['a count that is no count', schedule(scheduled(red, { rights: -1 })), [], false],
   ])('%s', (_, stored, words, intact) => {
     const read = readSchedule(stored);
     expect(answers(read.schedule)).toEqual(words);
@@ -289,6 +293,36 @@ describe('practice', () => {
     expect(dueCount(right, T0)).toBe(1);
     expect(dueCount(right, T0 + 24 * 60 * MINUTE)).toBe(2);
     expect(withAnswer(start, cat, false, T0, rate)).toBe(start);
+  });
+});
+
+describe('right answers before a spelling', () => {
+  it('counts the right practice answers only, and asks the spelling from the second', () => {
+    const recalls: Recall[] = [];
+    const recording: RateCard = (card, added, recall, now) => {
+      recalls.push(recall);
+      return rate(card, added, recall, now);
+    };
+    let s = schedule(scheduled(red), scheduled(blue));
+    s = withAnswer(s, red, true, T0, recording);
+    s = withAnswer(s, red, 'hard', T0, recording);
+    s = withAnswer(s, red, false, T0, recording);
+    expect(spellingReady(s, [red, blue, cat])).toEqual([]);
+    s = withAnswer(s, red, true, T0, recording);
+    expect(s.words[0].rights).toBe(2);
+    expect(spellingReady(s, [red, blue, cat])).toEqual([red]);
+    expect(recalls).toEqual([true, 'hard', false, true]);
+  });
+
+  it('rates a spelling one letter off as hard, and keeps the word for review', () => {
+    const recalls: Recall[] = [];
+    const recording: RateCard = (card, added, recall, now) => {
+      recalls.push(recall);
+      return rate(card, added, recall, now);
+    };
+    const next = withMissed(EMPTY_SCHEDULE, red, T0, recording, 'hard');
+    expect(next.words[0]).toMatchObject({ ...red, missed: true });
+    expect(recalls).toEqual(['hard']);
   });
 });
 

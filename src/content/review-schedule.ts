@@ -27,6 +27,11 @@ export interface ScheduledWord {
   missed: boolean;
   favorites: string[];
   card?: StoredCard;
+  /**
+   * How many times it was answered right in a practice: from two, a practice also asks for
+   * its spelling. Absent in schedules written before it was counted, and read as 0.
+   */
+  rights?: number;
 }
 
 export interface ReviewSchedule {
@@ -34,11 +39,17 @@ export interface ReviewSchedule {
   words: ScheduledWord[];
 }
 
-/** The scheduler's step: a word's next card after a right or wrong answer at `now`. */
+/**
+ * How well an answer recalled the word: true for right, false for wrong, "hard" for right
+ * but for one letter (a spelling that was almost right).
+ */
+export type Recall = boolean | 'hard';
+
+/** The scheduler's step: a word's next card after an answer at `now`. */
 export type RateCard = (
   card: StoredCard | undefined,
   added: number,
-  right: boolean,
+  recall: Recall,
   now: number,
 ) => StoredCard;
 
@@ -75,7 +86,8 @@ function isScheduledWord(value: unknown): value is ScheduledWord {
     typeof word.missed === 'boolean' &&
     Array.isArray(word.favorites) &&
     word.favorites.every((code) => typeof code === 'string') &&
-    (word.card === undefined || isStoredCard(word.card))
+    (word.card === undefined || isStoredCard(word.card)) &&
+    (word.rights === undefined || (Number.isInteger(word.rights) && word.rights >= 0))
   );
 }
 
@@ -135,14 +147,15 @@ export function practiceWords(schedule: ReviewSchedule, now: number, size = PRAC
 }
 
 /**
- * The schedule after a wrong answer to the word: rated as forgotten, and kept for review
- * whether or not it is a favourite.
+ * The schedule after a wrong answer to the word: rated as forgotten (or as hard, for a
+ * spelling one letter off), and kept for review whether or not it is a favourite.
  */
 export function withMissed(
   schedule: ReviewSchedule,
   pair: WordPair,
   now: number,
   rate: RateCard,
+  recall: false | 'hard' = false,
 ): ReviewSchedule {
   const found = schedule.words.find((word) => sameWord(word, pair));
   const word: ScheduledWord = found ?? {
@@ -152,7 +165,7 @@ export function withMissed(
     missed: true,
     favorites: [],
   };
-  const missed = { ...word, missed: true, card: rate(word.card, word.added, false, now) };
+  const missed = { ...word, missed: true, card: rate(word.card, word.added, recall, now) };
   return replaced(schedule, found, missed);
 }
 
@@ -160,13 +173,31 @@ export function withMissed(
 export function withAnswer(
   schedule: ReviewSchedule,
   pair: WordPair,
-  right: boolean,
+  recall: Recall,
   now: number,
   rate: RateCard,
 ): ReviewSchedule {
   const found = schedule.words.find((word) => sameWord(word, pair));
   if (!found) return schedule;
-  return replaced(schedule, found, { ...found, card: rate(found.card, found.added, right, now) });
+  const card = rate(found.card, found.added, recall, now);
+  const answered =
+    recall === true ? { ...found, card, rights: rightsOf(found) + 1 } : { ...found, card };
+  return replaced(schedule, found, answered);
+}
+
+/** Right answers a word needs in practice before its spelling is asked too. */
+export const RIGHTS_BEFORE_SPELLING = 2;
+
+function rightsOf(word: ScheduledWord): number {
+  return word.rights ?? 0;
+}
+
+/** Those of the words whose spelling a practice asks: each answered right twice before. */
+export function spellingReady(schedule: ReviewSchedule, words: readonly WordPair[]): WordPair[] {
+  return words.filter((pair) => {
+    const found = schedule.words.find((word) => sameWord(word, pair));
+    return found !== undefined && rightsOf(found) >= RIGHTS_BEFORE_SPELLING;
+  });
 }
 
 /**

@@ -6,11 +6,13 @@ import { FavoriteChange, FavoritesService } from './favorites-service';
 import { WordPair } from './records';
 import {
   RateCard,
+  Recall,
   ReviewSchedule,
   dueCount,
   favoritesOf,
   practiceWords,
   sameWord,
+  spellingReady,
   withAnswer,
   withFavoriteAdded,
   withFavoriteRemoved,
@@ -104,14 +106,23 @@ export class ReviewService {
     return practiceWords(this.schedule.value(), this.clock.tick());
   }
 
-  /** A word answered wrong in an exercise or a vocabulary test; false when not stored (never rejects). */
-  missed(word: WordPair): Promise<boolean> {
-    return this.change((schedule, now, rate) => withMissed(schedule, word, now, rate));
+  /**
+   * A word answered wrong in an exercise, a vocabulary test or a spelling run (a spelling one
+   * letter off is `hard`); false when not stored (never rejects).
+   */
+  missed(word: WordPair, recall: false | 'hard' = false): Promise<boolean> {
+    return this.change((schedule, now, rate) => withMissed(schedule, word, now, rate, recall));
   }
 
   /** A practice answer to a scheduled word; false when not stored. */
-  answered(word: WordPair, right: boolean): Promise<boolean> {
-    return this.change((schedule, now, rate) => withAnswer(schedule, word, right, now, rate));
+  answered(word: WordPair, recall: Recall): Promise<boolean> {
+    return this.change((schedule, now, rate) => withAnswer(schedule, word, recall, now, rate));
+  }
+
+  /** Those of a practice's words that were answered right twice: their spelling is asked. */
+  async spellingReady(words: readonly WordPair[]): Promise<WordPair[]> {
+    await this.load();
+    return spellingReady(this.schedule.value(), words);
   }
 
   private async change(

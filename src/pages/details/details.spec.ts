@@ -431,7 +431,9 @@ describe('DetailsPage', () => {
         hanging: ['0_3_2'],
       });
       await selectSegment(lesson, 'exercise');
-      const cards = [...(lesson.fixture.nativeElement as HTMLElement).querySelectorAll('ion-card')];
+      const cards = [
+        ...(lesson.fixture.nativeElement as HTMLElement).querySelectorAll('ion-card.exercise'),
+      ];
       const shown = () =>
         cards.map((card) => [
           card.querySelector('ion-card-title')?.textContent?.trim(),

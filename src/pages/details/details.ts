@@ -58,6 +58,7 @@ import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 import { NotSavedComponent } from '../../app/not-saved';
 import { pushOnce } from '../../app/one-push';
 import { logFailure } from '../../app/failures';
+import { SpellingCardComponent } from './spelling-card';
 
 export type SubjectGoal = 'learn' | 'exercise' | 'liste';
 
@@ -93,6 +94,7 @@ interface Exercise {
     IonBadge,
     MixedLineComponent,
     NotSavedComponent,
+    SpellingCardComponent,
   ],
   templateUrl: './details.html',
   styleUrl: './details.scss',

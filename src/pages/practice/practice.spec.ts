@@ -25,10 +25,10 @@ const content: ContentFile = {
 };
 const favourites = colours.slice(0, 3).map((word, i) => ({ code: `favorites_0_0_${i}`, word }));
 
-async function open() {
+async function open(stored: Record<string, unknown> = {}) {
   const platform = fakePlatform();
   platform.files.files.set('assets/data.json', JSON.stringify(content));
-  platform.store.seed({ [FAVORITES_KEY]: favourites });
+  platform.store.seed({ [FAVORITES_KEY]: favourites, ...stored });
   const nav = { pop: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     providers: [...platform.providers, { provide: IonNav, useValue: nav }],
@@ -147,5 +147,42 @@ describe('PracticePage', () => {
     });
     expect(schedule()).toEqual(before);
     expect(store.value(STUDY_DAYS_KEY)).toBeNull();
+  });
+
+  it('asks the spelling of a word answered right twice, before its multiple choice', async () => {
+    const [red] = colours;
+    const scheduled = favourites.map((f, i) => ({
+      ...f.word,
+      added: 0,
+      missed: false,
+      favorites: [f.code],
+      ...(i === 0 ? { rights: 2 } : {}),
+    }));
+    const { el, page, render, schedule } = await open({
+      [REVIEW_SCHEDULE_KEY]: { version: 1, words: scheduled },
+    });
+    expect(el.querySelector('app-question-position')?.textContent).toContain('/ 4');
+    while (page.current()!.direction !== 'spelling') {
+      expect(page.current()!.word).not.toEqual(red);
+      await answerAny();
+    }
+    expect(page.current()!.word).toEqual(red);
+    const field = el.querySelector('app-spelling-question input') as HTMLInputElement;
+    field.value = 'Red';
+    field.dispatchEvent(new Event('input'));
+    await render();
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    await render();
+    expect(el.querySelector('app-spelling-feedback')?.textContent).toContain('صحيح');
+    await vi.waitFor(() =>
+      expect(schedule()!.words.find((w) => w.answer === 'red')?.rights).toBe(3),
+    );
+
+    async function answerAny() {
+      el.querySelector<HTMLElement>('ion-card.option')!.click();
+      await render();
+      el.querySelector<HTMLElement>('#next')!.click();
+      await render();
+    }
   });
 });

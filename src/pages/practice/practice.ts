@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,7 +27,14 @@ import { BackButtonComponent } from '../../app/back-button';
 import { DataService } from '../../content/data-service';
 import { SPEECH_LOCALE } from '../../content/speech-service';
 import { EnglishSpeech, SLOW_RATE } from '../../content/english-speech';
-import { PracticeQuestion, fillerWords, practiceQuestions } from '../../content/practice';
+import { AnswerCheck } from '../../content/answer-check';
+import {
+  PracticeItem,
+  PracticeQuestion,
+  fillerWords,
+  practiceQuestions,
+  withSpellings,
+} from '../../content/practice';
 import { ProgressService } from '../../content/progress-service';
 import { QuizRun, textLang } from '../../content/quiz-run';
 import { WordPair } from '../../content/records';
@@ -28,10 +44,13 @@ import { AnswerStatusComponent } from '../quiz/answer-status';
 import { QuestionPositionComponent } from '../quiz/question-position';
 import { QuizResultComponent } from '../quiz/quiz-result';
 import { logFailure } from '../../app/failures';
+import { SpellingQuestionComponent } from '../../shared/spelling-question/spelling-question';
+import { showActions } from '../../shared/spelling-question/show-actions';
 
 /**
  * A short practice of the words due for review, asked in the three ways of the lesson
- * exercises in turn. Every answer rates its word and moves its next review.
+ * exercises in turn, and a word answered right twice before also by its spelling. Every
+ * answer rates its word and moves its next review.
  */
 /** Said when a practice answer could not change the word's review in the store. */
 export const RATING_NOT_SAVED = 'لم تُحفظ هذه الإجابة، فبقيت الكلمة للمراجعة كما كانت';
@@ -45,6 +64,7 @@ export const RATING_NOT_SAVED = 'لم تُحفظ هذه الإجابة، فبق�
     BackButtonComponent,
     QuestionPositionComponent,
     QuizResultComponent,
+    SpellingQuestionComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -70,10 +90,15 @@ export class PracticePage implements OnInit {
   private readonly review = inject(ReviewService);
   private readonly progress = inject(ProgressService);
   private readonly nav = inject(IonNav);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
-  private readonly run = new QuizRun<PracticeQuestion>({
+  private readonly run = new QuizRun<PracticeItem>({
     shown: (item) => {
-      if (item.direction !== 'arabic-english') this.speakWord(item.question);
+      // A spelling question speaks a dictation itself.
+      if (item.direction === 'english-arabic' || item.direction === 'listening') {
+        this.speakWord(item.question);
+      }
     },
     finished: () => this.progress.studied().then((kept) => this.daySaved.set(kept)),
   });
@@ -107,9 +132,16 @@ export class PracticePage implements OnInit {
 
   ngOnInit(): void {
     const words = this.words();
-    this.data.getContent().then((content) => {
+    Promise.all([
+      this.data.getContent(),
+      // Without the schedule at hand the practice goes on without spellings.
+      this.review.spellingReady(words).catch((error: unknown): WordPair[] => {
+        logFailure('reading which words to spell')(error);
+        return [];
+      }),
+    ]).then(([content, spell]) => {
       const fillers = fillerWords(content?.groups ?? [], words);
-      this.run.start(practiceQuestions(words, fillers));
+      this.run.start(withSpellings(practiceQuestions(words, fillers), spell));
       this.ready.set(true);
     });
   }
@@ -126,10 +158,25 @@ export class PracticePage implements OnInit {
 
   checkAnswer(picked: string): void {
     const item = this.run.current();
-    if (!item || !this.run.checkAnswer(picked, item.answer)) return;
+    if (!item || item.direction === 'spelling') return;
+    if (!this.run.checkAnswer(picked, item.answer)) return;
     this.review.answered(item.word, picked === item.answer).then((kept) => {
       if (!kept) this.ratingNotSaved.set(true);
     });
+  }
+
+  /** A spelling one letter off is wrong for the score, and rates the word as hard. */
+  protected spelled(check: AnswerCheck): void {
+    const item = this.run.current();
+    if (!item || item.direction !== 'spelling') return;
+    const { answer } = item.spelling;
+    const right = check.verdict === 'right';
+    if (!this.run.checkAnswer(right ? answer : check.typed, answer)) return;
+    const recall = right ? true : check.verdict === 'almost' ? 'hard' : false;
+    this.review.answered(item.word, recall).then((kept) => {
+      if (!kept) this.ratingNotSaved.set(true);
+    });
+    showActions(this.host.nativeElement, this.injector);
   }
 
   next(): void {
