@@ -52,15 +52,15 @@ test.describe('one gesture, one step', () => {
   test("a second tap on a screen's back arrow as it leaves pops nothing more", async ({ page }) => {
     await openApp(page);
     await openQuiz(page);
-    const arrow = learn(page).locator('page-quiz ion-back-button');
-    await arrow.click();
-    // The arrow is still in sight while its screen slides away.
-    await arrow.click({ force: true });
+    await page.evaluate(() => {
+      const arrow = document.querySelector<HTMLElement>('.pane.shown page-quiz ion-back-button')!;
+      arrow.click();
+      setTimeout(() => arrow.click(), 30);
+    });
     await expect(learn(page).locator('page-quiz')).toHaveCount(0);
+    // Settled on the lesson: its history entry stands, with the lesson still open.
+    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ openScreens: true });
     await expect(learn(page).locator('page-details')).toBeVisible();
-    await expect(
-      learn(page).locator('page-details ion-segment-button', { hasText: 'تمرن' }),
-    ).toBeVisible();
   });
 
   for (const delay of [50, 150, 300]) {
@@ -68,24 +68,19 @@ test.describe('one gesture, one step', () => {
       page,
     }) => {
       await openApp(page);
+      // The rows come with the content, after Home's title: a tap before them taps nothing.
+      await expect(learn(page).locator('.subject-row', { hasText: 'الألوان' })).toBeVisible();
       await page.evaluate((ms) => {
         const row = [...document.querySelectorAll<HTMLElement>('page-home .subject-row')].find(
           (r) => r.textContent?.includes('الألوان'),
         );
-        row?.click();
+        row!.click();
         setTimeout(() => history.back(), ms);
       }, delay);
-      // Whether the back came during the push or after it, one back more reaches Home, and
-      // the one after that leaves from Home.
-      const home = learn(page).locator('page-home');
-      const lesson = learn(page).locator('page-details');
-      await expect(home.or(lesson).first()).toBeVisible();
+      // Whether the back came during the push or after it, it closes the lesson: the push is
+      // seen through and then popped, and Home is shown. The next back leaves from Home.
+      await expect(learn(page).locator('page-details')).toHaveCount(0);
       await expect(page).not.toHaveURL('about:blank');
-      if ((await lesson.count()) > 0) {
-        await expect(lesson).toBeVisible();
-        await page.evaluate(() => history.back());
-        await expect(lesson).toHaveCount(0);
-      }
       await settledAtHome(page);
       await page.goBack();
       await expect(page).toHaveURL('about:blank');
