@@ -15,7 +15,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { search } from 'ionicons/icons';
+import { search, volumeMedium } from 'ionicons/icons';
 
 import { pushOnce } from '../../app/one-push';
 import { BackButtonComponent } from '../../app/back-button';
@@ -49,7 +49,7 @@ import { logFailure } from '../../app/failures';
   ],
   templateUrl: './dictionary.html',
   styleUrl: './dictionary.scss',
-  host: { '[style.--search]': 'searchMask' },
+  host: { '[style.--speaker]': 'speakerMask', '[style.--search]': 'searchMask' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DictionaryPage {
@@ -57,9 +57,8 @@ export class DictionaryPage {
   private readonly dictionary = inject(DictionaryService);
   private readonly nav = inject(IonNav);
 
+  protected readonly speakerMask = `url("${volumeMedium}")`;
   protected readonly searchMask = `url("${search}")`;
-  /** Rows of one height lay out and paint on their own: a keystroke redraws the rows only. */
-  protected readonly rowHeight = 72;
 
   readonly search = signal('');
   readonly results = signal<readonly DictionaryHit[]>([]);

@@ -25,7 +25,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import { search, volumeMedium } from 'ionicons/icons';
 
 import { pushOnce } from '../../app/one-push';
 import { AnalyticsService } from '../../app/platform/analytics';
@@ -53,10 +53,6 @@ import { ContentFailedComponent } from '../../app/content-failed';
 import { LelaPage } from '../lela/lela';
 import { logFailure } from '../../app/failures';
 
-/** Rows of the Top and verbs lists have one height each, so that only those in sight are drawn. */
-const TOP_ROW_HEIGHT = 72;
-const VERB_ROW_HEIGHT = 48;
-
 @Component({
   selector: 'page-list',
   imports: [
@@ -80,16 +76,23 @@ const VERB_ROW_HEIGHT = 48;
     ContentFailedComponent,
   ],
   templateUrl: './list.html',
+  // The rows' speaker mask and heights are given once, for all rows.
+  host: {
+    '[style.--speaker]': 'speakerMask',
+    '[style.--top-row-height.px]': 'topRowHeight',
+    '[style.--verb-row-height.px]': 'verbRowHeight',
+  },
   styleUrl: './list.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListPage {
   readonly data = inject(DataService);
   private readonly nav = inject(IonNav);
-  private readonly analytics = inject(AnalyticsService);
 
-  protected readonly topRowHeight = TOP_ROW_HEIGHT;
-  protected readonly verbRowHeight = VERB_ROW_HEIGHT;
+  protected readonly speakerMask = `url("${volumeMedium}")`;
+  /** Rows of the Top and verbs lists have one height each: only those in sight are drawn. */
+  protected readonly topRowHeight = 72;
+  protected readonly verbRowHeight = 48;
 
   readonly whichList = signal<ListKind>('top');
 
@@ -116,8 +119,8 @@ export class ListPage {
   private readonly rows = viewChild<ElementRef<HTMLElement>>('rows');
   private readonly inSight = new RowsInSight(this.content, this.rows);
   /** The rows of the Top and verbs panels in sight, and a margin; the others are not drawn. */
-  protected readonly topRows = this.inSight.list(this.topWords, TOP_ROW_HEIGHT);
-  protected readonly verbRows = this.inSight.list(this.selectedVerbs, VERB_ROW_HEIGHT);
+  protected readonly topRows = this.inSight.list(this.topWords, this.topRowHeight);
+  protected readonly verbRows = this.inSight.list(this.selectedVerbs, this.verbRowHeight);
 
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
 
@@ -125,7 +128,7 @@ export class ListPage {
     addIcons({ search });
     inject(DestroyRef).onDestroy(() => this.pending.forEach((timer) => clearTimeout(timer)));
     this.initializeItems();
-    this.analytics.logEvent('liste page');
+    inject(AnalyticsService).logEvent('liste page');
   }
 
   /** Asks for the content; the lists fill in once any read of it succeeds. */
@@ -214,17 +217,17 @@ export class ListPage {
   }
 
   doInfiniteTop(event: InfiniteScrollCustomEvent): void {
-    if (!this.top) return this.finish(event);
+    if (!this.top) return void event.target.complete();
     this.startTop = this.nextPage(this.topWords, this.startTop, this.top, PAGE_SIZE, event);
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
-    if (!this.verbs) return this.finish(event);
+    if (!this.verbs) return void event.target.complete();
     this.start = this.nextPage(this.selectedVerbs, this.start, this.verbs, PAGE_SIZE, event);
   }
 
   doInfiniteWords(event: InfiniteScrollCustomEvent): void {
-    if (!this.groups) return this.finish(event);
+    if (!this.groups) return void event.target.complete();
     const size = WORD_LIST_PAGE_SIZE;
     this.startWord = this.nextPage(this.results, this.startWord, this.words, size, event);
   }
@@ -244,13 +247,9 @@ export class ListPage {
     const timer = setTimeout(() => {
       this.pending.delete(timer);
       shown.update((now) => appended({ shown: now, start: list.start }, full, size).shown);
-      this.finish(event);
+      void event.target.complete();
     }, PAGE_DELAY_MS);
     this.pending.add(timer);
     return list.start;
-  }
-
-  private finish(event: InfiniteScrollCustomEvent): void {
-    void event.target.complete();
   }
 }

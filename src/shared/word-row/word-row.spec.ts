@@ -52,14 +52,11 @@ describe('WordRowComponent', () => {
     expect(host.querySelector(second)?.textContent?.trim()).toBe(inputs.second);
   });
 
-  it('leaves out the second line and the speaker when told, and keeps a given height on one line', () => {
+  it('leaves out the second line, and the speaker when told', () => {
     const { host, fixture } = render({ first: 'back up', speaker: false });
     expect(host.querySelector('.translation, .speaker')).toBeNull();
-    expect(host.classList.contains('one-line')).toBe(false);
-    fixture.componentRef.setInput('height', 48);
     fixture.componentRef.setInput('speaker', true);
     fixture.detectChanges();
-    expect([host.style.height, host.classList.contains('one-line')]).toEqual(['48px', true]);
     expect(host.querySelector('.speaker.success[aria-hidden="true"]')).not.toBeNull();
   });
 });

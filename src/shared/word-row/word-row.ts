@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { volumeMedium } from 'ionicons/icons';
 
 import { MixedLineComponent } from '../mixed-line/mixed-line';
 
@@ -9,8 +8,12 @@ export type RowLang = 'en' | 'ar' | 'mixed';
 /**
  * One tappable row of a word list: a first line, an optional second line beneath it in the
  * accent colour, and an optional speaker that has no action of its own. The row is a few
- * plain elements, so that a list redraws many of them within a frame. Given a height, its
- * texts stay on one line and it lays out on its own, for lists that draw only rows in sight.
+ * plain elements, so that a list redraws many of them within a frame.
+ *
+ * With the class `one-line` and a height from its screen, its texts stay on one line and it
+ * lays out on its own, for lists that draw only the rows in sight. The speaker's mask is the
+ * screen's `--speaker`, given once for all its rows: rows that each held it would each have an
+ * image of their own to draw.
  */
 @Component({
   selector: 'app-word-row',
@@ -21,9 +24,6 @@ export type RowLang = 'en' | 'ar' | 'mixed';
     class: 'row',
     role: 'button',
     tabindex: '0',
-    '[class.one-line]': 'height() !== undefined',
-    '[style.height.px]': 'height()',
-    '[style.--speaker]': 'speakerMask',
     '(click)': 'activate.emit()',
     '(keydown.enter)': 'activate.emit()',
     // The space bar would scroll the list besides.
@@ -38,8 +38,5 @@ export class WordRowComponent {
   readonly second = input<string>();
   readonly secondLang = input<RowLang>('ar');
   readonly speaker = input(true);
-  readonly height = input<number>();
   readonly activate = output<void>();
-
-  protected readonly speakerMask = `url("${volumeMedium}")`;
 }
