@@ -1,4 +1,4 @@
-import { RowWindow, rowWindow, sameWindow } from './list-window';
+import { RowWindow, drawnRows, rowWindow, sameWindow, shownWindow } from './list-window';
 
 // Rows of 50 px on a 500 px screen: 11 rows can be in sight at once.
 const ROW = 50;
@@ -68,5 +68,40 @@ describe('rowWindow', () => {
     const narrowed = rowWindow(40, { top: 0, height: SCREEN }, ROW);
     expect([shown.first, shown.last]).toEqual([narrowed.first, narrowed.last]);
     expect(sameWindow(shown, narrowed)).toBe(false);
+  });
+});
+
+describe('shownWindow', () => {
+  it('with a margin rounds out to whole steps; without one draws just the rows in sight', () => {
+    const viewport = { top: 200 * ROW + 25, height: SCREEN };
+    expect(shownWindow(1000, viewport, ROW, 6)).toMatchObject({ first: 192, last: 222 });
+    expect(shownWindow(1000, viewport, ROW, 0)).toMatchObject({ first: 200, last: 211 });
+  });
+});
+
+describe('drawnRows', () => {
+  const words = Array.from({ length: 40 }, (_, i) => `w${i}`);
+
+  it("gives the window's entries, each keyed by its place moved by the shift", () => {
+    const window = rowWindow(40, { top: 0, height: SCREEN }, ROW);
+    expect(drawnRows(words, window, 0).slice(0, 2)).toEqual([
+      { entry: 'w0', key: 0 },
+      { entry: 'w1', key: 1 },
+    ]);
+    expect(drawnRows(words, { ...window, first: 6, last: 8 }, 3)).toEqual([
+      { entry: 'w6', key: 9 },
+      { entry: 'w7', key: 10 },
+    ]);
+  });
+
+  it('a search that moves the window up keeps the keys of the rows drawn before it', () => {
+    // Scrolled to row 20; a search leaves 5 words, drawn from the list's top.
+    const before = rowWindow(40, { top: 20 * ROW, height: SCREEN }, ROW);
+    const after = rowWindow(5, { top: 20 * ROW, height: SCREEN }, ROW);
+    const shift = before.first - after.first;
+    const keys = (rows: { key: number }[]) => rows.map((row) => row.key);
+    expect(keys(drawnRows(words.slice(0, 5), after, shift))).toEqual(
+      keys(drawnRows(words, before, 0)).slice(0, 5),
+    );
   });
 });

@@ -50,3 +50,35 @@ export function rowWindow(
 export function sameWindow(a: RowWindow, b: RowWindow): boolean {
   return a.first === b.first && a.last === b.last && a.after === b.after;
 }
+
+/**
+ * The rows to draw for a margin of `margin` rows at each end. Without a margin, exactly the
+ * rows in sight, not rounded out to whole steps: what a keystroke's first frame draws.
+ */
+export function shownWindow(
+  count: number,
+  viewport: Viewport,
+  rowHeight: number,
+  margin: number,
+): RowWindow {
+  return rowWindow(count, viewport, rowHeight, margin, margin ? WINDOW_STEP : 1);
+}
+
+/**
+ * A drawn row: the entry shown, and the key of the row's element, which is its place in the
+ * shown list moved by a shift that only a search changes. While the list scrolls, each row
+ * thus keeps its element, so nothing moves under the scroller or loses focus; a search
+ * refills the elements already drawn, in order, instead of building new ones.
+ */
+export interface DrawnRow<T> {
+  readonly entry: T;
+  readonly key: number;
+}
+
+export function drawnRows<T>(
+  shown: readonly T[],
+  { first, last }: RowWindow,
+  shift: number,
+): DrawnRow<T>[] {
+  return shown.slice(first, last).map((entry, i) => ({ entry, key: first + i + shift }));
+}

@@ -27,7 +27,8 @@ import {
   searchDictionary,
 } from '../../content/dictionary';
 import { DictionaryService } from '../../content/dictionary-service';
-import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
+import { afterPaint } from '../../shared/after-paint/after-paint';
+import { WordRowComponent } from '../../shared/word-row/word-row';
 import { LelaPage } from '../lela/lela';
 import { logFailure } from '../../app/failures';
 
@@ -39,7 +40,7 @@ import { logFailure } from '../../app/failures';
   selector: 'page-dictionary',
   imports: [
     BackButtonComponent,
-    MixedLineComponent,
+    WordRowComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -47,7 +48,7 @@ import { logFailure } from '../../app/failures';
     IonContent,
   ],
   templateUrl: './dictionary.html',
-  styleUrls: ['../list/list.scss', './dictionary.scss'],
+  styleUrl: './dictionary.scss',
   host: { '[style.--speaker]': 'speakerMask', '[style.--search]': 'searchMask' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -70,10 +71,10 @@ export class DictionaryPage {
   protected readonly rows = computed(() => this.results().slice(0, this.drawn()));
   private index: DictionaryIndex = { entries: [], byTerm: new Map() };
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('field');
-  private pending?: ReturnType<typeof setTimeout>;
+  private cancelRest = (): void => undefined;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.pending));
+    inject(DestroyRef).onDestroy(() => this.cancelRest());
     // The index is built after the screen is drawn, and a text typed meanwhile is then searched.
     afterNextRender(() =>
       this.dictionary.index().then((index) => {
@@ -96,15 +97,11 @@ export class DictionaryPage {
   }
 
   private show(results: readonly DictionaryHit[]): void {
-    clearTimeout(this.pending);
+    this.cancelRest();
     this.drawn.set(DRAWN_FIRST);
     this.results.set(results);
     if (results.length <= DRAWN_FIRST) return;
-    const later = globalThis.requestAnimationFrame ?? ((step: () => void) => setTimeout(step));
-    later(() => {
-      clearTimeout(this.pending);
-      this.pending = setTimeout(() => this.drawn.set(results.length));
-    });
+    this.cancelRest = afterPaint(() => this.drawn.set(results.length));
   }
 
   open(entry: DictionaryEntry): void {

@@ -171,10 +171,10 @@ describe('ListPage', () => {
 
   it('reads the field text from its input notification before narrowing', async () => {
     const { page } = await open();
-    page.onSearchTop(new CustomEvent('ionInput', { detail: { value: 'top1' } }));
+    page['onSearchTop'](new CustomEvent('ionInput', { detail: { value: 'top1' } }));
     expect(page.searchTop()).toBe('top1');
     expect(names(page.topWords())).toEqual(['top1']);
-    page.onSearchTop(new CustomEvent('ionInput', { detail: { value: null } }));
+    page['onSearchTop'](new CustomEvent('ionInput', { detail: { value: null } }));
     expect(page.searchTop()).toBe('');
     expect(page.topWords()).toEqual(top.slice(0, 10));
   });
@@ -200,9 +200,9 @@ describe('ListPage', () => {
 
   it.each([['top'], ['words'], ['verbs']])('the segment %s selects its panel', async (value) => {
     const { page } = await open();
-    page.selectList(new CustomEvent('ionChange', { detail: { value } }));
+    page['selectList'](new CustomEvent('ionChange', { detail: { value } }));
     expect(page.whichList()).toBe(value);
-    page.selectList(new CustomEvent('ionChange', { detail: { value: 'other' } }));
+    page['selectList'](new CustomEvent('ionChange', { detail: { value: 'other' } }));
     expect(page.whichList()).toBe(value);
   });
 

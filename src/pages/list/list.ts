@@ -3,11 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  Signal,
   WritableSignal,
-  afterNextRender,
-  afterRenderEffect,
-  computed,
   inject,
   signal,
   viewChild,
@@ -27,11 +23,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type {
-  InfiniteScrollCustomEvent,
-  SearchbarCustomEvent,
-  SegmentCustomEvent,
-} from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { search, volumeMedium } from 'ionicons/icons';
 
@@ -50,53 +42,16 @@ import {
   searched,
   wordListsOf,
 } from '../../content/list-paging';
-import {
-  OVERSCAN_ROWS,
-  RowWindow,
-  Viewport,
-  WINDOW_STEP,
-  rowWindow,
-  sameWindow,
-} from '../../content/list-window';
+import { ListKind, listKindOf } from '../../content/list-kind';
 import { LessonGroup, PhrasalVerb, TopWord } from '../../content/records';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
+import { RowsInSight } from '../../shared/rows-in-sight/rows-in-sight';
 import { SearchNamesDirective } from '../../shared/search-names/search-names';
+import { searchText } from '../../shared/search-names/search-text';
+import { WordRowComponent } from '../../shared/word-row/word-row';
 import { ContentFailedComponent } from '../../app/content-failed';
 import { LelaPage } from '../lela/lela';
 import { logFailure } from '../../app/failures';
-
-export type ListKind = 'top' | 'words' | 'verbs';
-
-/** Rows of the Top and verbs lists have one height each, so that only those in sight are drawn. */
-const TOP_ROW_HEIGHT = 72;
-const VERB_ROW_HEIGHT = 48;
-
-const LIST_KINDS: readonly string[] = ['top', 'words', 'verbs'] satisfies ListKind[];
-
-/**
- * The text of a search field from either of its notifications: the input event of the field's
- * own text box, at once, or Ionic's, a task later (and alone when the clear button empties
- * the field). The screen acts on a text once, at the first of them.
- */
-function searchText(event: Event): string {
-  if (event instanceof CustomEvent) return (event as SearchbarCustomEvent).detail.value ?? '';
-  return (event.target as HTMLInputElement | null)?.value ?? '';
-}
-
-/**
- * A drawn row: the entry shown, and the key of the row's element, which is its place in the
- * shown list moved by a shift that only a search changes. While the list scrolls, each row
- * thus keeps its element, so nothing moves under the scroller or loses focus; a search
- * refills the elements already drawn, in order, instead of building new ones.
- */
-interface DrawnRow<T> {
-  readonly entry: T;
-  readonly key: number;
-}
-
-function drawn<T>(shown: readonly T[], { first, last }: RowWindow, shift: number): DrawnRow<T>[] {
-  return shown.slice(first, last).map((entry, i) => ({ entry, key: first + i + shift }));
-}
 
 @Component({
   selector: 'page-list',
@@ -117,11 +72,11 @@ function drawn<T>(shown: readonly T[], { first, last }: RowWindow, shift: number
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MixedLineComponent,
+    WordRowComponent,
     ContentFailedComponent,
   ],
   templateUrl: './list.html',
-  // The rows' speaker is drawn as a mask, so that each row stays a few plain elements; the
-  // row heights that the drawn windows are counted in come from the same constants.
+  // The rows' speaker mask and heights are given once, for all rows.
   host: {
     '[style.--speaker]': 'speakerMask',
     '[style.--top-row-height.px]': 'topRowHeight',
@@ -133,11 +88,11 @@ function drawn<T>(shown: readonly T[], { first, last }: RowWindow, shift: number
 export class ListPage {
   readonly data = inject(DataService);
   private readonly nav = inject(IonNav);
-  private readonly analytics = inject(AnalyticsService);
 
   protected readonly speakerMask = `url("${volumeMedium}")`;
-  protected readonly topRowHeight = TOP_ROW_HEIGHT;
-  protected readonly verbRowHeight = VERB_ROW_HEIGHT;
+  /** Rows of the Top and verbs lists have one height each: only those in sight are drawn. */
+  protected readonly topRowHeight = 72;
+  protected readonly verbRowHeight = 48;
 
   readonly whichList = signal<ListKind>('top');
 
@@ -160,40 +115,20 @@ export class ListPage {
   start = 0;
   startWord = 0;
 
-  /** Rows drawn beyond the screen's edges, so that a quick scroll meets no blank space. */
-  private readonly margin = signal(OVERSCAN_ROWS);
-  /**
-   * Where the shown panel's rows stand under the scroller, measured on each scroll. Until the
-   * first measure the list is taken to start at the screen's top and fill the screen.
-   */
-  private readonly viewport = signal<Viewport>({ top: 0, height: globalThis.innerHeight ?? 0 });
   private readonly content = viewChild(IonContent);
   private readonly rows = viewChild<ElementRef<HTMLElement>>('rows');
-  private scroller?: HTMLElement;
-
+  private readonly inSight = new RowsInSight(this.content, this.rows);
   /** The rows of the Top and verbs panels in sight, and a margin; the others are not drawn. */
-  protected readonly topWindow = this.windowOf(this.topWords, TOP_ROW_HEIGHT);
-  private readonly topShift = signal(0);
-  protected readonly topSlice = computed(() =>
-    drawn(this.topWords(), this.topWindow(), this.topShift()),
-  );
-  protected readonly verbWindow = this.windowOf(this.selectedVerbs, VERB_ROW_HEIGHT);
-  private readonly verbShift = signal(0);
-  protected readonly verbSlice = computed(() =>
-    drawn(this.selectedVerbs(), this.verbWindow(), this.verbShift()),
-  );
+  protected readonly topRows = this.inSight.list(this.topWords, this.topRowHeight);
+  protected readonly verbRows = this.inSight.list(this.selectedVerbs, this.verbRowHeight);
 
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     addIcons({ search });
-    const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => this.pending.forEach((timer) => clearTimeout(timer)));
-    this.watchScroller(destroyRef);
-    // A panel drawn afresh (a segment switch) has its rows elsewhere under the scroller.
-    afterRenderEffect({ read: () => this.measure(this.rows()) });
+    inject(DestroyRef).onDestroy(() => this.pending.forEach((timer) => clearTimeout(timer)));
     this.initializeItems();
-    this.analytics.logEvent('liste page');
+    inject(AnalyticsService).logEvent('liste page');
   }
 
   /** Asks for the content; the lists fill in once any read of it succeeds. */
@@ -230,7 +165,7 @@ export class ListPage {
   }
 
   /** The header's search button: the dictionary, on this tab's stack. */
-  openDictionary(): void {
+  protected openDictionary(): void {
     // Its code is fetched on first use, so that the lists open without it.
     const screen = () => import('../dictionary/dictionary').then((m) => m.DictionaryPage);
     pushOnce(this.nav, screen, {}).catch(logFailure('opening the dictionary'));
@@ -240,21 +175,19 @@ export class ListPage {
     pushOnce(this.nav, () => LelaPage, { phrasalVerb }).catch(logFailure('opening a verb'));
   }
 
-  selectList(event: Event): void {
-    const value = (event as SegmentCustomEvent).detail.value;
-    if (typeof value === 'string' && LIST_KINDS.includes(value)) {
-      this.whichList.set(value as ListKind);
-    }
+  protected selectList(event: Event): void {
+    const kind = listKindOf((event as SegmentCustomEvent).detail.value);
+    if (kind) this.whichList.set(kind);
   }
 
-  onSearchTop(event: Event): void {
+  protected onSearchTop(event: Event): void {
     const text = searchText(event);
     if (text === this.searchTop()) return;
     this.searchTop.set(text);
     this.setFilteredTop();
   }
 
-  onSearchVerb(event: Event): void {
+  protected onSearchVerb(event: Event): void {
     const text = searchText(event);
     if (text === this.searchVerb()) return;
     this.searchVerb.set(text);
@@ -262,7 +195,7 @@ export class ListPage {
   }
 
   setFilteredTop(): void {
-    this.refill(this.topWords, this.filterTop(this.searchTop()), this.topWindow, this.topShift);
+    this.topRows.refill(this.filterTop(this.searchTop()));
   }
 
   filterTop(text: string): readonly TopWord[] {
@@ -273,12 +206,7 @@ export class ListPage {
   }
 
   setFilteredVerbs(): void {
-    this.refill(
-      this.selectedVerbs,
-      this.filterVerbs(this.searchVerb()),
-      this.verbWindow,
-      this.verbShift,
-    );
+    this.verbRows.refill(this.filterVerbs(this.searchVerb()));
   }
 
   filterVerbs(text: string): readonly PhrasalVerb[] {
@@ -289,24 +217,19 @@ export class ListPage {
   }
 
   doInfiniteTop(event: InfiniteScrollCustomEvent): void {
-    if (!this.top) return this.finish(event);
+    if (!this.top) return void event.target.complete();
     this.startTop = this.nextPage(this.topWords, this.startTop, this.top, PAGE_SIZE, event);
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
-    if (!this.verbs) return this.finish(event);
+    if (!this.verbs) return void event.target.complete();
     this.start = this.nextPage(this.selectedVerbs, this.start, this.verbs, PAGE_SIZE, event);
   }
 
   doInfiniteWords(event: InfiniteScrollCustomEvent): void {
-    if (!this.groups) return this.finish(event);
-    this.startWord = this.nextPage(
-      this.results,
-      this.startWord,
-      this.words,
-      WORD_LIST_PAGE_SIZE,
-      event,
-    );
+    if (!this.groups) return void event.target.complete();
+    const size = WORD_LIST_PAGE_SIZE;
+    this.startWord = this.nextPage(this.results, this.startWord, this.words, size, event);
   }
 
   /**
@@ -324,87 +247,9 @@ export class ListPage {
     const timer = setTimeout(() => {
       this.pending.delete(timer);
       shown.update((now) => appended({ shown: now, start: list.start }, full, size).shown);
-      this.finish(event);
+      void event.target.complete();
     }, PAGE_DELAY_MS);
     this.pending.add(timer);
     return list.start;
-  }
-
-  private finish(event: InfiniteScrollCustomEvent): void {
-    void event.target.complete();
-  }
-
-  private windowOf(list: Signal<readonly unknown[]>, rowHeight: number): Signal<RowWindow> {
-    return computed(
-      () => {
-        const margin = this.margin();
-        // Without a margin, exactly the rows in sight, not rounded out to whole steps.
-        const step = margin ? WINDOW_STEP : 1;
-        return rowWindow(list().length, this.viewport(), rowHeight, margin, step);
-      },
-      { equal: sameWindow },
-    );
-  }
-
-  /** Shows a search's list in the rows already drawn, the first of them first. */
-  private refill<T>(
-    shown: WritableSignal<readonly T[]>,
-    next: readonly T[],
-    window: Signal<RowWindow>,
-    shift: WritableSignal<number>,
-  ): void {
-    const before = window().first;
-    this.drawInSightFirst();
-    shown.set(next);
-    shift.update((moved) => moved + before - window().first);
-  }
-
-  /**
-   * A keystroke's answer is drawn with the rows in sight alone, which is what the learner
-   * waits for; the margin beyond the screen's edges comes back once that frame is painted.
-   */
-  private drawInSightFirst(): void {
-    this.margin.set(0);
-    const later = globalThis.requestAnimationFrame ?? ((step: () => void) => setTimeout(step));
-    later(() => {
-      const timer = setTimeout(() => {
-        this.pending.delete(timer);
-        this.margin.set(OVERSCAN_ROWS);
-      });
-      this.pending.add(timer);
-    });
-  }
-
-  /**
-   * Follows the scroller's own scroll events rather than Ionic's, which come a frame later:
-   * the rows that come into sight are drawn in the frame that shows them. A change of the
-   * scroller's size (the tab shown again, a turned phone) is measured too.
-   */
-  private watchScroller(destroyRef: DestroyRef): void {
-    let stopped = false;
-    const measure = () => this.measure(this.rows());
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    destroyRef.onDestroy(() => {
-      stopped = true;
-      resize?.disconnect();
-      this.scroller?.removeEventListener('scroll', measure);
-    });
-    afterNextRender(async () => {
-      const scroller = await this.content()?.getScrollElement();
-      if (stopped || !scroller) return;
-      this.scroller = scroller;
-      scroller.addEventListener('scroll', measure, { passive: true });
-      resize?.observe(scroller);
-      measure();
-    });
-  }
-
-  private measure(rows: ElementRef<HTMLElement> | undefined): void {
-    const scroller = this.scroller;
-    // A hidden tab or page has no size: its rows stay as they were until it is shown.
-    if (!scroller || !rows || scroller.clientHeight === 0) return;
-    const top =
-      scroller.getBoundingClientRect().top - rows.nativeElement.getBoundingClientRect().top;
-    this.viewport.set({ top, height: scroller.clientHeight });
   }
 }
