@@ -67,6 +67,8 @@ export class TabsPage {
   private moving = false;
   /** A back came while the stack was busy; it is taken once the stack settles. */
   private backHeld = false;
+  /** How many times the shown stack's depth has been asked, to keep only the latest answer. */
+  private stackAsked = 0;
   /** What the browser's back was last told of the shown stack: deep, or at its root. */
   private deepTold = false;
 
@@ -183,8 +185,13 @@ export class TabsPage {
 
   /** A screen was pushed or popped, or another tab shown: the browser's back follows. */
   protected async stackChanged(): Promise<void> {
+    // Several changes can be asked about at once (a push's end, its transition's end): an
+    // answer that comes after a later question's would lay the history entry of a stack
+    // that is no longer there, and its removal would then cancel whatever the browser does.
+    const asked = ++this.stackAsked;
     const nav = this.currentNav();
-    this.follow(nav ? await nav.canGoBack() : false);
+    const deep = nav ? await nav.canGoBack() : false;
+    if (asked === this.stackAsked) this.follow(deep);
   }
 
   /** Pops the shown tab's stack; false when it is at its root. */
