@@ -204,7 +204,9 @@ test.describe('The result card leads on', () => {
     await expect(word).toHaveCount(1);
     await expect(word.locator('.english')).toHaveText(missed);
     await expect(word.locator('.arabic')).toHaveText(meaningOf.get(missed)!);
-    await word.getByRole('button', { name: `استمع إلى ${missed}` }).click();
+    const speak = word.getByRole('button', { name: 'استمع' });
+    await expect(speak).toHaveAccessibleDescription(missed);
+    await speak.click();
     await expect.poll(async () => (await spoken(page)).at(-1)?.text).toBe(missed);
     await expect(card.locator('app-celebration')).toHaveCount(0);
 

@@ -16,6 +16,8 @@ import { CelebrationComponent } from './celebration';
 /** Said when the day of a finished quiz or practice could not be stored as a study day. */
 export const DAY_NOT_SAVED = 'لم يُحفظ هذا اليوم في أيام التعلم';
 
+let nextCard = 0;
+
 /** What a practice's result card says besides the score. */
 export interface PracticeSummary {
   right: number;
@@ -63,6 +65,12 @@ export class QuizResultComponent {
   readonly speak = output<string>();
 
   protected readonly dayNotSaved = DAY_NOT_SAVED;
+  /** Ids of this card's own, since result cards of two tabs can stand in the page at once. */
+  private readonly idPrefix = `missed-${nextCard++}-`;
+
+  protected idOf(index: number): string {
+    return `${this.idPrefix}${index}`;
+  }
 
   constructor() {
     addIcons({ volumeHigh });
