@@ -23,6 +23,9 @@ export interface Utterance extends Spoken {
   rate: number;
 }
 
+/** The key that says the first start has been seen: set unless a test asks for the first start. */
+export const FIRST_START_KEY = 'first-start-seen';
+
 export async function openApp(
   page: Page,
   options: {
@@ -34,6 +37,8 @@ export async function openApp(
      * that comes with no start, as some browsers do when a listed voice cannot speak.
      */
     speechFails?: 'error' | 'unstarted';
+    /** Opens the app as on its very first start, with the first-start screen over Home. */
+    firstStart?: boolean;
   } = {},
 ): Promise<void> {
   const content = options.content === undefined ? fixture : options.content;
@@ -91,8 +96,19 @@ export async function openApp(
     },
     { storage: options.storage ?? null, fails: options.speechFails ?? null },
   );
+  if (!options.firstStart) await seenFirstStart(page);
   await page.goto('/');
   await appShown(page);
+}
+
+/**
+ * Marks the first start as seen before every load of the page, as on a device where the app
+ * has been started before: the app opens on Home at once, also after the store was emptied.
+ */
+export async function seenFirstStart(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, 'true');
+  }, `CapacitorStorage.${FIRST_START_KEY}`);
 }
 
 /** The device's voices from now on, as after the learner installed or removed one. */

@@ -212,7 +212,9 @@ test("on a laptop Home's cards keep to the catalogue's centred column", async ({
   await openApp(page, { content });
   const home = await shownScreen(page, 'learn', 'page-home');
   const column = (await home.locator('.group').first().boundingBox())!;
-  for (const card of [home.locator('.review-due'), home.locator('#continue')]) {
+  // With no word due, the review card's place holds one line saying when the next one is.
+  const review = home.locator('app-review-due').locator('.review-due, .next-review');
+  for (const card of [review, home.locator('#continue')]) {
     const box = (await card.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(column.x - 0.5);
     expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width + 0.5);

@@ -1,10 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
+import { seenFirstStart } from './app';
+
 // These run on the shipped content, as a learner's phone gets it.
 test.use({ serviceWorkers: 'allow' });
 
 test('a second visit works with no network at all', async ({ page, context }) => {
+  await seenFirstStart(page);
   await page.goto('/');
   await expect(page.locator('#divider_0')).toBeVisible();
   await page.evaluate(async () => {
@@ -35,6 +38,7 @@ test('the shipped content opens a lesson and speaks its words', async ({ page })
   const shown = JSON.parse(readFileSync('src/assets/data.json', 'utf8')).groups.filter(
     (group: { hide?: boolean }) => !group.hide,
   ).length;
+  await seenFirstStart(page);
   await page.goto('/');
   // Groups further down are built as the learner scrolls near them: scroll until all are.
   const placeholders = page.locator('.group-placeholder');

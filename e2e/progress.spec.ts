@@ -66,15 +66,16 @@ test.describe('Practice of what was missed', () => {
   }) => {
     await page.clock.install({ time: MORNING });
     await openApp(page, { content });
-    await expect(dueCard(home(page))).toContainText('مراجعة اليوم');
-    await expect(dueCard(home(page))).toContainText('لا توجد كلمات للمراجعة الآن');
+    // With nothing due, Home holds one line in place of the card.
+    await expect(dueCard(home(page))).toHaveText('لم تُضَف كلمات إلى المراجعة بعد');
+    await expect(dueCard(home(page)).locator('.review-due')).toHaveCount(0);
 
     const quiz = await startExercise(page, 'عربي/انجليزي');
     const missed = await pick(quiz, false);
     await quiz.locator('#finish').click();
     await backHome(page, quiz);
     // Not at once: the word comes back after its interval.
-    await expect(dueCard(home(page))).toContainText('لا توجد كلمات للمراجعة الآن');
+    await expect(dueCard(home(page))).toContainText('المراجعة التالية');
     await page.clock.fastForward('02:00');
     await expect(dueCard(home(page)).locator('.count')).toHaveText('1');
 
@@ -89,12 +90,12 @@ test.describe('Practice of what was missed', () => {
     await expect(practice.locator('#ende .result')).toHaveText('100 %');
     await practice.getByRole('button', { name: 'حاول مجددا' }).click();
     await shown(page, 'page-home');
-    await expect(dueCard(home(page))).toContainText('لا توجد كلمات للمراجعة الآن');
+    await expect(dueCard(home(page))).toContainText('المراجعة التالية');
 
     const schedule = (await stored(page, 'review-schedule')) as { words: { answer: string }[] };
     expect(schedule.words.map((w) => w.answer)).toEqual([missed]);
     await reopenApp(page);
-    await expect(dueCard(home(page))).toContainText('لا توجد كلمات للمراجعة الآن');
+    await expect(dueCard(home(page))).toContainText('المراجعة التالية');
     await page.clock.fastForward('15:00');
     await expect(dueCard(home(page)).locator('.count')).toHaveText('1');
   });
@@ -194,8 +195,8 @@ test.describe('Progress in sight', () => {
     await expect(divider.locator('.done-count')).toContainText('2 / 3');
     await expect(next).toHaveAttribute('data-title', 'الحيوانات');
     await expect(home(page).locator('#streak')).toHaveText('أيام التعلم المتتالية: 2');
-    // The mark itself still follows the scores read at start.
-    await expect(home(page).locator('#hide_0_1')).toBeHidden();
+    // The mark turns green at once, as the group's count does.
+    await expect(home(page).locator('#hide_0_1')).toBeVisible();
 
     await page.clock.fastForward('48:00:00');
     await expect(home(page).locator('#streak')).toHaveText('أيام التعلم المتتالية: 0');

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { expect, openApp, stored, tab, tabButton, test } from './app';
+import { expect, openApp, seenFirstStart, stored, tab, tabButton, test } from './app';
 
 /** One subject of four colours: one vocabulary test of four words, one grammar item. */
 const content = JSON.parse(readFileSync('e2e/fixtures/safety.json', 'utf8'));
@@ -123,7 +123,7 @@ test.describe('a full store', () => {
   }) => {
     await openApp(page, { content, storage: { 'review-schedule': dueSchedule } });
     const due = learn(page).locator('app-review-due .due');
-    await expect(due).toHaveText('كلمات للمراجعة: 4');
+    await expect(due).toHaveText('كلمات حان موعد مراجعتها: 4');
     await fillStore(page);
     await learn(page).getByRole('button', { name: 'ابدأ المراجعة' }).click();
     const practice = learn(page).locator('page-practice');
@@ -133,15 +133,16 @@ test.describe('a full store', () => {
     await expect(practice.getByRole('alert')).toHaveText([RATING_NOT_SAVED, DAY_NOT_SAVED]);
     await practice.getByRole('button', { name: 'حاول مجددا' }).click();
     await expect(practice).toHaveCount(0);
-    await expect(due).toHaveText('كلمات للمراجعة: 4');
+    await expect(due).toHaveText('كلمات حان موعد مراجعتها: 4');
     await expect(learn(page).locator('#streak')).toHaveText('أيام التعلم المتتالية: 0');
     expect(await stored(page, 'review-schedule')).toEqual(dueSchedule);
   });
 
   test('says so when a word answered wrong cannot be kept for review', async ({ page }) => {
     await openApp(page, { content });
-    const due = learn(page).locator('app-review-due .due');
-    await expect(due).toHaveText('لا توجد كلمات للمراجعة الآن');
+    // With nothing due, Home holds one line in place of the review card.
+    const due = learn(page).locator('app-review-due');
+    await expect(due).toHaveText('لم تُضَف كلمات إلى المراجعة بعد');
     await learn(page).locator('.subject-row', { hasText: 'الألوان' }).click();
     await lesson(page).locator('ion-segment-button', { hasText: 'تمرن' }).click();
     await fillStore(page);
@@ -158,7 +159,7 @@ test.describe('a full store', () => {
     await expect(quiz.getByRole('alert')).toHaveText([MISSED_NOT_SAVED, NOT_SAVED, DAY_NOT_SAVED]);
     await quiz.getByRole('button', { name: 'حاول مجددا' }).click();
     await lesson(page).locator('ion-back-button').click();
-    await expect(due).toHaveText('لا توجد كلمات للمراجعة الآن');
+    await expect(due).toHaveText('لم تُضَف كلمات إلى المراجعة بعد');
     expect(await stored(page, 'review-schedule')).toBeNull();
   });
 });
@@ -182,6 +183,7 @@ test.describe('a content read that fails', () => {
           ? fail(route)
           : route.fulfill({ contentType: 'application/json', body: JSON.stringify(content) }),
       );
+      await seenFirstStart(page);
       await page.goto('/');
       const home = learn(page);
       await expect(home.getByRole('alert')).toHaveText('تعذّر تحميل الدروس');
@@ -204,6 +206,7 @@ test.describe('a content read that fails', () => {
         ? route.fulfill({ status: 503, body: '' })
         : route.fulfill({ contentType: 'application/json', body: JSON.stringify(content) }),
     );
+    await seenFirstStart(page);
     await page.goto('/');
     await expect(learn(page).getByRole('alert')).toHaveText('تعذّر تحميل الدروس');
     await tabButton(page, 'المراجعة').click();
@@ -220,6 +223,7 @@ test.describe('a content read that fails', () => {
         ? undefined
         : route.fulfill({ contentType: 'application/json', body: JSON.stringify(content) }),
     );
+    await seenFirstStart(page);
     await page.goto('/');
     const alert = learn(page).getByRole('alert');
     // Not given up while the time allowed runs.

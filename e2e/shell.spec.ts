@@ -1,4 +1,4 @@
-import { expect, fixture, openApp, tab, tabButton, test } from './app';
+import { expect, fixture, openApp, seenFirstStart, tab, tabButton, test } from './app';
 
 test.describe('tab bar', () => {
   test('shows four tabs right to left, the first selected, each title bold', async ({ page }) => {
@@ -55,6 +55,7 @@ test.describe('first screen', () => {
   test('leaves the tabs working when the content never arrives', async ({ page }) => {
     // The request is left unanswered.
     await page.route('**/assets/data.json', () => undefined);
+    await seenFirstStart(page);
     await page.goto('/');
     await expect(tab(page, 'learn').locator('page-home .title')).toHaveText('تعلم');
     await tabButton(page, 'المراجعة').click();

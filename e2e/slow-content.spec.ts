@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, tab, tabButton, test } from './app';
+import { expect, seenFirstStart, tab, tabButton, test } from './app';
 
 const content = readFileSync('e2e/fixtures/progress.json', 'utf8');
 const LOADING = 'جارٍ تحميل الدروس…';
@@ -12,6 +12,7 @@ test('a slow content read says that the lessons are loading until they come', as
     await answered;
     await route.fulfill({ contentType: 'application/json', body: content });
   });
+  await seenFirstStart(page);
   await page.goto('/');
   const learn = tab(page, 'learn');
   await expect(learn.getByRole('status')).toHaveText(LOADING);

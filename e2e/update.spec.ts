@@ -5,7 +5,7 @@ import { join, relative, resolve } from 'node:path';
 
 import { Page } from '@playwright/test';
 
-import { expect, tab, tabButton, test } from './app';
+import { expect, seenFirstStart, tab, tabButton, test } from './app';
 
 // The update comes through the service worker, on the shipped content.
 test.use({ serviceWorkers: 'allow' });
@@ -121,6 +121,7 @@ test('a new version is taken into use at once on Home, and the progress stays', 
   const port = await freePort();
   let server = await listen(BUILD, port);
   try {
+    await seenFirstStart(page);
     await page.goto(`http://localhost:${port}/`);
     await page.evaluate(() => {
       localStorage.setItem('CapacitorStorage.0_0_0', '100');
@@ -185,6 +186,7 @@ for (const screen of openScreens) {
     const port = await freePort();
     let server = await listen(BUILD, port);
     try {
+      await seenFirstStart(page);
       await page.goto(`http://localhost:${port}/`);
       await page.evaluate((word) => {
         localStorage.setItem(

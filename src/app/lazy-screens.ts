@@ -10,3 +10,5 @@ export const loadTests: ScreenLoader = () =>
 export const loadLists: ScreenLoader = () => import('../pages/list/list').then((m) => m.ListPage);
 export const loadReview: ScreenLoader = () =>
   import('../pages/favorite/favorite').then((m) => m.FavoritePage);
+export const loadPlacement: ScreenLoader = () =>
+  import('../pages/placement/placement').then((m) => m.PlacementPage);

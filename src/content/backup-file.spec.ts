@@ -1,3 +1,4 @@
+import { PLACEMENT_KEY } from './coach-keys';
 import { BackupFile, backupKeys, makeBackup, readBackup } from './backup-file';
 import { readContentFile } from './content-reader';
 import { REVIEW_SCHEDULE_KEY, STUDY_DAYS_KEY } from './learning-keys';
@@ -91,6 +92,14 @@ describe('the backup file', () => {
     expect(await readBackup(JSON.stringify(file), content())).toMatchObject({ ok: true });
     const damaged = await makeBackup(content(), { ...stored, [STUDY_DAYS_KEY]: 'often' }, NOW);
     expect(damaged.values).not.toHaveProperty(STUDY_DAYS_KEY);
+  });
+
+  it('carries the level the placement test found, only when it is one', async () => {
+    const file = await makeBackup(content(), { ...stored, [PLACEMENT_KEY]: 'B1' }, NOW);
+    expect(file.values[PLACEMENT_KEY]).toBe('B1');
+    expect(await readBackup(JSON.stringify(file), content())).toMatchObject({ ok: true });
+    const other = await makeBackup(content(), { ...stored, [PLACEMENT_KEY]: 'C2' }, NOW);
+    expect(other.values).not.toHaveProperty(PLACEMENT_KEY);
   });
 
   it('reads its own file back whole', async () => {

@@ -1,5 +1,7 @@
 import { ContentWords, favoriteVerdict, heldSchedule, scheduleVerdict } from './backup-entries';
+import { PLACEMENT_KEY } from './coach-keys';
 import { REVIEW_SCHEDULE_KEY, STUDY_DAYS_KEY } from './learning-keys';
+import { isLevel } from './levels';
 import { ContentFile, WordPair } from './records';
 import { readSchedule } from './review-schedule';
 import {
@@ -35,6 +37,8 @@ export const BACKUP_FIXED_KEYS: Readonly<Record<string, (value: unknown) => bool
   // The review schedule and the study days (`LEARNING_STORE_KEYS`).
   [REVIEW_SCHEDULE_KEY]: (value: unknown) => readSchedule(value).intact,
   [STUDY_DAYS_KEY]: (value: unknown) => readDays(value).intact,
+  // The level the placement test found, which moves Home's continue card.
+  [PLACEMENT_KEY]: isLevel,
   [FAVORITES_KEY]: Array.isArray,
 };
 

@@ -1,4 +1,5 @@
-import { PRACTICE_DIRECTIONS, fillerWords, practiceQuestions, withSpellings } from './practice';
+import { courseWords } from './option-choice';
+import { PRACTICE_DIRECTIONS, practiceQuestions, withSpellings } from './practice';
 import { LessonGroup, WordPair } from './records';
 
 const words: WordPair[] = [
@@ -13,10 +14,16 @@ const others: WordPair[] = [
   { question: 'شمس', answer: 'sun' },
   { question: 'قمر', answer: 'moon' },
 ];
+const letter: WordPair = { question: 'أ', answer: 'A a' };
+
+function course(...subjects: { trans: string; questions: WordPair[] }[]): LessonGroup[] {
+  return [{ title: 'g', subjects: subjects.map((s) => ({ title: s.trans, ...s })) }];
+}
 
 describe('practiceQuestions', () => {
   it('asks each word once, the three ways in turn, with four options holding the answer', () => {
-    const questions = practiceQuestions(words, others);
+    const groups = course({ trans: 'S', questions: [...words, ...others] });
+    const questions = practiceQuestions(words, courseWords(groups));
     expect(questions.map((q) => q.word.answer).sort()).toEqual(words.map((w) => w.answer).sort());
     const ways = new Set(questions.map((q) => q.direction));
     expect([...ways].sort()).toEqual([...PRACTICE_DIRECTIONS].sort());
@@ -33,21 +40,33 @@ describe('practiceQuestions', () => {
     }
   });
 
-  it('asks a single due word with wrong options from the other words', () => {
-    const [only] = practiceQuestions([words[0]], others);
-    expect(only.options).toHaveLength(4);
+  it('still asks a word when no other word is at hand', () => {
+    const [only] = practiceQuestions([words[0]], courseWords([]));
     expect(only.direction).toBe('arabic-english');
+    expect(only.options).toEqual(['red']);
   });
 
-  it('still asks a word when no other word is at hand', () => {
-    expect(practiceQuestions([words[0]], [])[0].options).toEqual(['red']);
+  it('never asks an alphabet letter, even when it is due as a favourite', () => {
+    const groups = course(
+      { trans: 'Alphabets', questions: [letter] },
+      { trans: 'S', questions: [...words, ...others] },
+    );
+    const questions = practiceQuestions([letter, words[0]], courseWords(groups));
+    expect(questions.map((q) => q.word)).toEqual([words[0]]);
+    expect(questions[0].options).not.toContain(letter.answer);
   });
 });
 
 describe('withSpellings', () => {
   it('adds one typed spelling per ready word, always before its multiple-choice question', () => {
     for (let run = 0; run < 30; run++) {
-      const items = withSpellings(practiceQuestions(words, others), [words[0], words[3]]);
+      const items = withSpellings(
+        practiceQuestions(
+          words,
+          courseWords(course({ trans: 'S', questions: [...words, ...others] })),
+        ),
+        [words[0], words[3]],
+      );
       expect(items).toHaveLength(words.length + 2);
       for (const word of [words[0], words[3]]) {
         const spelling = items.findIndex((i) => i.direction === 'spelling' && i.word === word);
@@ -60,22 +79,5 @@ describe('withSpellings', () => {
         expect(item.spelling.answer).toBe(word.answer);
       }
     }
-  });
-});
-
-describe('fillerWords', () => {
-  it('draws lesson words other than those practised, and no letters', () => {
-    const groups: LessonGroup[] = [
-      {
-        title: 'g',
-        subjects: [
-          { title: 'الحروف', trans: 'Alphabets', questions: [{ question: 'أ', answer: 'A' }] },
-          { title: 's', trans: 'S', questions: [...words.slice(0, 2), ...others] },
-        ],
-      },
-    ];
-    const fillers = fillerWords(groups, words, 10);
-    expect(fillers.map((w) => w.answer).sort()).toEqual(['bread', 'moon', 'sun']);
-    expect(fillerWords(groups, words, 2)).toHaveLength(2);
   });
 });

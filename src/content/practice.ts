@@ -1,5 +1,6 @@
-import { Random, change, makeQuiz } from './quiz-builder';
-import { LessonGroup, QuizItem, WordPair, isAlphabet } from './records';
+import { CourseWords, isLetter, wrongOptions } from './option-choice';
+import { Random, change } from './quiz-builder';
+import { QuizItem, WordPair } from './records';
 import { sameWord } from './review-schedule';
 import { SpellingQuestion, dictation, writeIt } from './spelling-run';
 
@@ -21,49 +22,27 @@ export interface PracticeQuestion extends QuizItem {
   readonly direction: PracticeDirection;
 }
 
-/** Lesson words drawn in besides the due ones, so that each question has wrong options. */
-export const FILLER_WORDS = 12;
-
-/** Up to `count` lesson words (alphabet letters aside) other than `words`, picked at random. */
-export function fillerWords(
-  groups: readonly LessonGroup[],
-  words: readonly WordPair[],
-  count = FILLER_WORDS,
-  random: Random = Math.random,
-): WordPair[] {
-  const lessonWords = groups.flatMap((group) =>
-    group.subjects.filter((subject) => !isAlphabet(subject)).flatMap((s) => s.questions),
-  );
-  const others = lessonWords.filter((pair) => !words.some((word) => sameWord(word, pair)));
-  return change(others, random).slice(0, count);
-}
-
 /**
  * The practice of these words: the directions taken in turn, so that a practice mixes all
- * three, each built with the quiz builder over the words and the fillers, in random order.
+ * three, in random order. Each question's wrong options are chosen as `wrongOptions` says,
+ * from the word's own subject first. Alphabet letters are left out: they are not words.
  */
 export function practiceQuestions(
   words: readonly WordPair[],
-  fillers: readonly WordPair[],
+  course: CourseWords,
   random: Random = Math.random,
 ): PracticeQuestion[] {
-  const pool = [...words, ...fillers];
-  const questions: PracticeQuestion[] = [];
-  PRACTICE_DIRECTIONS.forEach((direction, turn) => {
-    const asked = words.filter((_, i) => i % PRACTICE_DIRECTIONS.length === turn);
-    if (asked.length === 0) return;
-    const arabicPrompt = direction === 'arabic-english';
-    const [prompt, answer] = arabicPrompt ? ['question', 'answer'] : ['answer', 'question'];
-    const items = makeQuiz(pool, prompt, answer, random);
-    for (const word of asked) {
-      const item = items.find((each) =>
-        arabicPrompt
-          ? each.question === word.question && each.answer === word.answer
-          : each.question === word.answer && each.answer === word.question,
-      );
-      if (item) questions.push({ ...item, word, direction });
-    }
-  });
+  const questions = words
+    .filter((word) => !isLetter(course, word))
+    .map((word, i): PracticeQuestion => {
+      const direction = PRACTICE_DIRECTIONS[i % PRACTICE_DIRECTIONS.length];
+      const arabicPrompt = direction === 'arabic-english';
+      const answerField = arabicPrompt ? 'answer' : 'question';
+      const question = arabicPrompt ? word.question : word.answer;
+      const answer = word[answerField];
+      const wrong = wrongOptions(word, answerField, course, random);
+      return { question, answer, options: change([...wrong, answer], random), word, direction };
+    });
   return change(questions, random);
 }
 

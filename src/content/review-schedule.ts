@@ -1,4 +1,4 @@
-import { FavoriteEntry, QuizItem, WordPair } from './records';
+import { FavoriteEntry, LessonGroup, QuizItem, WordPair, isAlphabet } from './records';
 import { isFavoriteEntry } from './stored-values';
 
 /** A word's review state as the scheduler keeps it, with its times as ISO text. */
@@ -131,17 +131,69 @@ export function dueAt(word: ScheduledWord): number {
 }
 
 /** The words due at `now`, the longest overdue first. */
-export function dueWords(schedule: ReviewSchedule, now: number): ScheduledWord[] {
-  return schedule.words.filter((word) => dueAt(word) <= now).sort((a, b) => dueAt(a) - dueAt(b));
+export function dueWords(
+  schedule: ReviewSchedule,
+  now: number,
+  letters: Letters = new Set(),
+): ScheduledWord[] {
+  return schedule.words
+    .filter((word) => dueAt(word) <= now && practised(word, letters))
+    .sort((a, b) => dueAt(a) - dueAt(b));
 }
 
-export function dueCount(schedule: ReviewSchedule, now: number): number {
-  return schedule.words.reduce((count, word) => count + (dueAt(word) <= now ? 1 : 0), 0);
+/** Words a practice never asks, the alphabet's letters, each by its two texts. */
+export type Letters = ReadonlySet<string>;
+
+/** The alphabet subjects' letters, which are learnt on their slides and never practised. */
+export function lettersOf(groups: readonly LessonGroup[]): Letters {
+  const letters = new Set<string>();
+  for (const group of groups) {
+    for (const subject of group.subjects) {
+      if (isAlphabet(subject)) for (const letter of subject.questions) letters.add(wordKey(letter));
+    }
+  }
+  return letters;
+}
+
+function practised(word: WordPair, letters: Letters): boolean {
+  return letters.size === 0 || !letters.has(wordKey(word));
+}
+
+/** When the next word not due at `now` falls due; undefined when none is waiting. */
+export function nextDueAt(
+  schedule: ReviewSchedule,
+  now: number,
+  letters: Letters = new Set(),
+): number | undefined {
+  let next: number | undefined;
+  for (const word of schedule.words) {
+    if (!practised(word, letters)) continue;
+    const due = dueAt(word);
+    if (due > now && (next === undefined || due < next)) next = due;
+  }
+  return next;
+}
+
+/** How many words are due at `now`, the alphabet's letters aside. */
+export function dueCount(
+  schedule: ReviewSchedule,
+  now: number,
+  letters: Letters = new Set(),
+): number {
+  return schedule.words.reduce(
+    (count, word) => count + (dueAt(word) <= now && practised(word, letters) ? 1 : 0),
+    0,
+  );
 }
 
 /** The words of one practice: the due words, longest overdue first, at most `size`. */
-export function practiceWords(schedule: ReviewSchedule, now: number, size = PRACTICE_SIZE) {
-  return dueWords(schedule, now)
+export function practiceWords(
+  schedule: ReviewSchedule,
+  now: number,
+  size = PRACTICE_SIZE,
+  letters: Letters = new Set(),
+) {
+  return dueWords(schedule, now, letters)
     .slice(0, size)
     .map(({ question, answer }): WordPair => ({ question, answer }));
 }

@@ -2,6 +2,7 @@ import { Injectable, Signal, computed, inject } from '@angular/core';
 
 import { KeyValueStore } from '../app/platform/key-value-store';
 import { Clock } from './clock';
+import { ContentService } from './content-service';
 import { FavoriteChange, FavoritesService } from './favorites-service';
 import { WordPair } from './records';
 import {
@@ -10,6 +11,8 @@ import {
   ReviewSchedule,
   dueCount,
   favoritesOf,
+  lettersOf,
+  nextDueAt,
   practiceWords,
   sameWord,
   spellingReady,
@@ -34,11 +37,18 @@ export class ReviewService {
   private readonly clock = inject(Clock);
   private readonly favorites = inject(FavoritesService);
   private readonly schedule = inject(ProgressStore).schedule;
+  private readonly content = inject(ContentService).content;
 
   /** Whether the stored schedule has been read; until then no count is shown. */
   readonly loaded = this.schedule.loaded;
+  /** The alphabet's letters, which a favourite may mark but no practice asks. */
+  private readonly letters = computed(() => lettersOf(this.content()?.groups ?? []));
   readonly dueCount: Signal<number> = computed(() =>
-    dueCount(this.schedule.value(), this.clock.now()),
+    dueCount(this.schedule.value(), this.clock.now(), this.letters()),
+  );
+  /** When the next word not due yet falls due; undefined when none is waiting. */
+  readonly nextDue: Signal<number | undefined> = computed(() =>
+    nextDueAt(this.schedule.value(), this.clock.now(), this.letters()),
   );
 
   private loading?: Promise<void>;
@@ -103,7 +113,7 @@ export class ReviewService {
   /** The words of one practice, at most twenty of those due now. */
   async practiceWords(): Promise<WordPair[]> {
     await this.load();
-    return practiceWords(this.schedule.value(), this.clock.tick());
+    return practiceWords(this.schedule.value(), this.clock.tick(), undefined, this.letters());
   }
 
   /**

@@ -4,7 +4,9 @@ import {
   DestroyRef,
   Type,
   computed,
+  effect,
   inject,
+  untracked,
   signal,
   viewChildren,
 } from '@angular/core';
@@ -22,6 +24,9 @@ import { AppExit } from '../platform/app-exit';
 import { BrowserBack } from '../platform/browser-back';
 import { TAB_LABELS, TabId, TabLabel } from './tab-labels';
 import { TabShown } from './tab-shown';
+import { TabRequests } from './tab-requests';
+import { FirstStartComponent } from '../../pages/first-start/first-start';
+import { CoachService } from '../../content/coach-service';
 
 /** Loads a tab's root screen; only the first tab's ships in the start bundle. */
 export type RootLoader = ScreenLoader;
@@ -32,7 +37,7 @@ interface Tab extends TabLabel {
 
 @Component({
   selector: 'page-tabs',
-  imports: [IonNav, IonIcon, TabShown, SpeechNoteComponent],
+  imports: [IonNav, IonIcon, TabShown, SpeechNoteComponent, FirstStartComponent],
   templateUrl: './tabs.html',
   styleUrl: './tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,6 +67,9 @@ export class TabsPage {
 
   private readonly appExit = inject(AppExit);
   private readonly browserBack = inject(BrowserBack);
+  /** The first start stands over the tabs until the learner has made its choice. */
+  private readonly coach = inject(CoachService);
+  protected readonly firstStart = computed(() => this.coach.firstStartSeen() === false);
 
   private popping = false;
   private moving = false;
@@ -73,6 +81,11 @@ export class TabsPage {
   private deepTold = false;
 
   constructor() {
+    const requests = inject(TabRequests);
+    effect(() => {
+      const request = requests.requested();
+      if (request) untracked(() => this.select(request.id));
+    });
     const destroyRef = inject(DestroyRef);
     inject(OpenStacks).attach(() => this.navs());
     // Below overlays (toasts), which close first.

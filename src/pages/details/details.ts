@@ -7,6 +7,7 @@ import {
   OnDestroy,
   OnInit,
   afterNextRender,
+  computed,
   inject,
   input,
   signal,
@@ -59,6 +60,8 @@ import { NotSavedComponent } from '../../app/not-saved';
 import { pushOnce } from '../../app/one-push';
 import { logFailure } from '../../app/failures';
 import { SpellingCardComponent } from './spelling-card';
+import { SUBJECT_DONE_RULE } from '../../content/exercises';
+import { NoSwipeBack } from '../../shared/no-swipe-back/no-swipe-back';
 
 export type SubjectGoal = 'learn' | 'exercise' | 'liste';
 
@@ -99,6 +102,8 @@ interface Exercise {
   templateUrl: './details.html',
   styleUrl: './details.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // A sideways swipe at the first or last slide must not close the lesson.
+  hostDirectives: [NoSwipeBack],
 })
 export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
   readonly data = inject(DataService);
@@ -146,6 +151,16 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
     { number: 2, title: 'السماع', start: (words, n) => this.listeningQuiz(words, n) },
   ];
 
+  protected readonly doneRule = SUBJECT_DONE_RULE;
+  /** The first of the subject's exercises not at 100, or the first one when all are. */
+  private readonly openExercise = computed(() => {
+    const open = this.exercises.find((e) => this.score(e.number) !== 100);
+    return open ?? this.exercises[0];
+  });
+  protected readonly openExerciseLabel = computed(() => {
+    const all = this.exercises.every((e) => this.score(e.number) === 100);
+    return `${all ? 'أعد التمرين' : 'ابدأ التمرين'}: ${this.openExercise().title}`;
+  });
   private readonly slides = viewChild<ElementRef<HTMLElement>>('slides');
   private readonly scrollEndSupported = typeof window !== 'undefined' && 'onscrollend' in window;
   private scrollSettle?: ReturnType<typeof setTimeout>;
@@ -317,6 +332,12 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
       showMeText,
       showMeAudio,
     }).catch(logFailure('opening an exercise'));
+  }
+
+  /** The end of the slides: straight into the subject's next exercise to do. */
+  protected startOpenExercise(): void {
+    const exercise = this.openExercise();
+    exercise.start(this.subject().questions, exercise.number);
   }
 
   showInter(): void {

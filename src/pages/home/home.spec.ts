@@ -3,6 +3,7 @@ import { IonNav } from '@ionic/angular';
 
 import { FirstScreen } from '../../app/first-screen';
 import { DataService } from '../../content/data-service';
+import { ProgressStore } from '../../content/progress-store';
 import { fakePlatform, settle } from '../../testing/fakes';
 import { DetailsPage } from '../details/details';
 import { HomePage } from './home';
@@ -82,6 +83,42 @@ describe('HomePage', () => {
     expect(emptiedAtOnce).toEqual({});
     expect(groupsAtOnce).toBeUndefined();
     expect(analytics.events).toEqual(['home page']);
+  });
+
+  it('turns a subject finished during the session green at once, and never back', async () => {
+    const { fixture } = await open({ scores: { '0_1_0': 100, '0_1_1': 100 } });
+    expect(mark(fixture, 0, 1)).toBe('grey');
+    const progress = TestBed.inject(ProgressStore);
+    await progress.saveScore('0_1_2', 100);
+    await shown(fixture);
+    expect(mark(fixture, 0, 1)).toBe('green');
+    await progress.saveScore('0_1_2', 40);
+    await shown(fixture);
+    expect(mark(fixture, 0, 1)).toBe('green');
+    expect(
+      el(fixture, 'divider_0').parentElement!.querySelector('.done-count')?.textContent,
+    ).toContain('0 / 3');
+  });
+
+  it('leads from the first lesson to the subject to go on with, and says when all is done', async () => {
+    const main = (fixture: ComponentFixture<HomePage>) =>
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#continue, #all-done')!;
+    const start = await open();
+    expect(main(start.fixture).textContent).toContain('ابدأ الدرس الأول');
+    expect(main(start.fixture).dataset['title']).toBe('الحروف');
+    TestBed.resetTestingModule();
+    const going = await open({ scores: { '0_0_0': 100, '0_1_0': 60 } });
+    expect(main(going.fixture).textContent).toContain('تابع');
+    expect(main(going.fixture).dataset['title']).toBe('الألوان');
+    expect(main(going.fixture).querySelector('[role="img"]')?.getAttribute('aria-label')).toBe(
+      'نتائج التمارين: 60 و0 و0 من 100',
+    );
+    TestBed.resetTestingModule();
+    const all: Record<string, number> = { '0_0_0': 100 };
+    for (const prefix of ['0_1_', '0_2_', '2_0_']) for (const d of [0, 1, 2]) all[prefix + d] = 100;
+    const done = await open({ scores: all });
+    expect(main(done.fixture).id).toBe('all-done');
+    expect(main(done.fixture).textContent).toContain('اكتملت الدروس كلها');
   });
 
   it('shows the visible groups in file order with the ids of their positions', async () => {
@@ -173,7 +210,8 @@ describe('HomePage', () => {
     const root = fixture.nativeElement as HTMLElement;
     expect(page.groups()).toBeUndefined();
     expect(root.querySelector('section')).toBeNull();
-    expect(reads).not.toHaveBeenCalled();
+    const scoreReads = reads.mock.calls.flat().filter((key) => /^\d+_\d+_\d$/.test(String(key)));
+    expect(scoreReads).toEqual([]);
     expect(root.querySelector('app-content-failed [role="alert"]')?.textContent?.trim()).toBe(
       'تعذّر تحميل الدروس',
     );

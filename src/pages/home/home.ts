@@ -3,8 +3,10 @@ import {
   Component,
   Injector,
   afterNextRender,
+  computed,
   effect,
   inject,
+  linkedSignal,
   signal,
   untracked,
 } from '@angular/core';
@@ -12,22 +14,35 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { FirstScreen } from '../../app/first-screen';
-import { loadLesson } from '../../app/lazy-screens';
+import { loadLesson, loadPlacement } from '../../app/lazy-screens';
+import { TabRequests } from '../../app/tabs/tab-requests';
+import { TabId } from '../../app/tabs/tab-labels';
+import { CoachService } from '../../content/coach-service';
+import { levelsOf } from '../../content/levels';
+import { doneSubjects, mainCard } from '../../content/main-card';
+import { exerciseScores } from '../../content/next-step';
 import { pushOnce } from '../../app/one-push';
 import { AnalyticsService } from '../../app/platform/analytics';
 import { logFailure } from '../../app/failures';
 import { DataService } from '../../content/data-service';
 import { ProgressService } from '../../content/progress-service';
-import { LessonGroup, Subject } from '../../content/records';
+import { LessonGroup, Subject, isAlphabet } from '../../content/records';
 import { ProgressStore } from '../../content/progress-store';
 import { subjectPrefix } from '../../content/store-keys';
 import { ContentFailedComponent } from '../../app/content-failed';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
+import { ExerciseSegmentsComponent } from '../../shared/exercise-segments/exercise-segments';
 import { ReviewDueComponent } from '../review-due/review-due';
 
 @Component({
   selector: 'page-home',
-  imports: [NgTemplateOutlet, MixedLineComponent, ContentFailedComponent, ReviewDueComponent],
+  imports: [
+    NgTemplateOutlet,
+    MixedLineComponent,
+    ContentFailedComponent,
+    ExerciseSegmentsComponent,
+    ReviewDueComponent,
+  ],
   templateUrl: './home.html',
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,6 +55,8 @@ export class HomePage {
   private readonly injector = inject(Injector);
   private readonly progress = inject(ProgressService);
   private readonly progressStore = inject(ProgressStore);
+  private readonly coach = inject(CoachService);
+  private readonly tabRequests = inject(TabRequests);
 
   /** The content's lesson groups, once loaded; until then there is nothing to show. */
   readonly groups = signal<readonly LessonGroup[] | undefined>(undefined);
@@ -53,7 +70,23 @@ export class HomePage {
    * each group's count of subjects done, and the first subject not done yet.
    */
   protected readonly doneCounts = this.progressStore.doneCounts;
-  protected readonly continueAt = this.progressStore.continueAt;
+  /** Until every subject's completion reads are in, no main card: it would still move. */
+  protected readonly mainCard = computed(() => {
+    const groups = this.groups();
+    if (!groups || !this.progressStore.subjectsRead()) return undefined;
+    return mainCard(groups, this.progressStore.scores(), this.coach.placedLevel());
+  });
+  protected readonly placed = computed(() => this.coach.placedLevel() !== undefined);
+  /** The placement test is offered where the course has levels to place a learner in. */
+  protected readonly placementOffered = computed(() => levelsOf(this.groups() ?? []).length > 1);
+  /**
+   * Subjects done by the latest scores, gathered: a subject finished during the session turns
+   * green at once, and, like the marks decided at start, never turns back.
+   */
+  private readonly doneSince = linkedSignal<ReadonlySet<string>, ReadonlySet<string>>({
+    source: () => doneSubjects(this.groups() ?? [], this.progressStore.scores()),
+    computation: (now, previous) => (previous ? union(previous.value, now) : now),
+  });
   protected readonly streak = this.progress.streak;
 
   constructor() {
@@ -97,6 +130,30 @@ export class HomePage {
     );
   }
 
+  protected openPlacement(): void {
+    pushOnce(this.nav, loadPlacement, {}).catch(() => undefined);
+  }
+
+  protected showTab(id: TabId): void {
+    this.tabRequests.show(id);
+  }
+
+  /** The three exercise scores of each subject with exercises, by its prefix. */
+  protected readonly rowScores = computed(() => {
+    const scores = this.progressStore.scores();
+    const rows: Record<string, readonly number[]> = {};
+    this.groups()?.forEach((group, g) =>
+      group.subjects.forEach((subject, s) => {
+        if (!isAlphabet(subject)) rows[subjectPrefix(g, s)] = exerciseScores(scores, g, s);
+      }),
+    );
+    return rows;
+  });
+
+  protected prefixOf(g: number, s: number): string {
+    return subjectPrefix(g, s);
+  }
+
   /** The room a group not yet built keeps: its header and its rows at their least height. */
   protected placeholderHeight(group: LessonGroup): number {
     return 52 + 54 * group.subjects.length;
@@ -106,9 +163,16 @@ export class HomePage {
     return this.collapsed().has(g);
   }
 
+  /** Green from the scores read at start, or since: a subject finished now is marked now. */
   protected isDone(g: number, s: number): boolean {
-    return this.progressStore.marks().has(subjectPrefix(g, s));
+    const prefix = subjectPrefix(g, s);
+    return this.progressStore.marks().has(prefix) || this.doneSince().has(prefix);
   }
+}
+
+function union(a: ReadonlySet<string>, b: ReadonlySet<string>): ReadonlySet<string> {
+  if ([...b].every((each) => a.has(each))) return a;
+  return new Set([...a, ...b]);
 }
 
 function toggled(set: ReadonlySet<number>, value: number): ReadonlySet<number> {

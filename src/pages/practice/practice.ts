@@ -4,6 +4,7 @@ import {
   ElementRef,
   Injector,
   OnInit,
+  computed,
   inject,
   input,
   signal,
@@ -28,10 +29,12 @@ import { DataService } from '../../content/data-service';
 import { SPEECH_LOCALE } from '../../content/speech-service';
 import { EnglishSpeech, SLOW_RATE } from '../../content/english-speech';
 import { AnswerCheck } from '../../content/answer-check';
+import { Clock } from '../../content/clock';
+import { whenDue } from '../../content/next-review';
+import { courseWords } from '../../content/option-choice';
 import {
   PracticeItem,
   PracticeQuestion,
-  fillerWords,
   practiceQuestions,
   withSpellings,
 } from '../../content/practice';
@@ -92,6 +95,7 @@ export class PracticePage implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
+  private readonly clock = inject(Clock);
 
   private readonly run = new QuizRun<PracticeItem>({
     shown: (item) => {
@@ -123,6 +127,14 @@ export class PracticePage implements OnInit {
   /** The questions are built once the content's words are at hand for wrong options. */
   protected readonly ready = signal(false);
   private leaving = false;
+  private readonly wrong = signal(0);
+  protected readonly missed = signal<readonly WordPair[]>([]);
+  /** Right and wrong, and when the review goes on. */
+  protected readonly summary = computed(() => ({
+    right: this.korrect(),
+    wrong: this.wrong(),
+    nextReview: nextReviewLine(this.review.dueCount(), this.review.nextDue(), this.clock.now()),
+  }));
 
   protected readonly textLang = textLang;
 
@@ -140,8 +152,8 @@ export class PracticePage implements OnInit {
         return [];
       }),
     ]).then(([content, spell]) => {
-      const fillers = fillerWords(content?.groups ?? [], words);
-      this.run.start(withSpellings(practiceQuestions(words, fillers), spell));
+      const course = courseWords(content?.groups ?? []);
+      this.run.start(withSpellings(practiceQuestions(words, course), spell));
       this.ready.set(true);
     });
   }
@@ -160,9 +172,11 @@ export class PracticePage implements OnInit {
     const item = this.run.current();
     if (!item || item.direction === 'spelling') return;
     if (!this.run.checkAnswer(picked, item.answer)) return;
-    this.review.answered(item.word, picked === item.answer).then((kept) => {
+    const right = picked === item.answer;
+    this.review.answered(item.word, right).then((kept) => {
       if (!kept) this.ratingNotSaved.set(true);
     });
+    if (!right) this.countMissed(item.word);
   }
 
   /** A spelling one letter off is wrong for the score, and rates the word as hard. */
@@ -176,7 +190,14 @@ export class PracticePage implements OnInit {
     this.review.answered(item.word, recall).then((kept) => {
       if (!kept) this.ratingNotSaved.set(true);
     });
+    if (!right) this.countMissed(item.word);
     showActions(this.host.nativeElement, this.injector);
+  }
+
+  /** A wrong answer: counted in the summary, and its word listed on the result card. */
+  private countMissed(word: WordPair): void {
+    this.wrong.update((n) => n + 1);
+    this.missed.update((missed) => (missed.includes(word) ? missed : [...missed, word]));
   }
 
   next(): void {
@@ -204,4 +225,11 @@ export class PracticePage implements OnInit {
   protected mark(text: string) {
     return this.run.mark(text);
   }
+}
+
+function nextReviewLine(due: number, next: number | undefined, now: number): string {
+  if (due > 0) return `بقيت كلمات حان موعد مراجعتها: ${due}`;
+  return next === undefined
+    ? 'لم تبقَ كلمات في المراجعة'
+    : `المراجعة التالية ${whenDue(next, now)}`;
 }

@@ -4,52 +4,48 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { volumeHigh } from 'ionicons/icons';
 
 import { NotSavedComponent } from '../../app/not-saved';
+import { WordPair } from '../../content/records';
+import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
+import { CelebrationComponent } from './celebration';
 
 /** Said when the day of a finished quiz or practice could not be stored as a study day. */
 export const DAY_NOT_SAVED = 'لم يُحفظ هذا اليوم في أيام التعلم';
 
-/** The result card that ends both quiz screens, with its one way out. */
+let nextCard = 0;
+
+/** What a practice's result card says besides the score. */
+export interface PracticeSummary {
+  right: number;
+  wrong: number;
+  /** When the next review falls due, or how many words still are. */
+  nextReview: string;
+}
+
+/**
+ * The result card that ends both quiz screens and the practice: the score, with "حاول مجددا"
+ * as the way back, and what leads on: the words just missed, the next step, and a short
+ * celebration of a perfect run or a finished subject.
+ */
 @Component({
   selector: 'app-quiz-result',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, NotSavedComponent],
-  template: `
-    <ion-card id="ende" dir="rtl">
-      <ion-card-header>
-        <ion-card-title>النتيجة</ion-card-title>
-      </ion-card-header>
-      <ion-card-content>
-        <p class="result" dir="ltr">{{ result() }} %</p>
-        @if (saved() === false) {
-          <app-not-saved>لم تُحفظ هذه النتيجة، فبقيت النتيجة السابقة</app-not-saved>
-        }
-        @if (daySaved() === false) {
-          <app-not-saved>{{ dayNotSaved }}</app-not-saved>
-        }
-      </ion-card-content>
-      <footer role="none">
-        <ion-button (click)="retry.emit()">حاول مجددا</ion-button>
-        <ng-content />
-      </footer>
-    </ion-card>
-  `,
-  styles: `
-    #ende {
-      text-align: center;
-    }
-
-    #ende .result {
-      font-size: 3rem;
-      font-weight: 700;
-      margin: 8px 0;
-      color: var(--ion-text-color, #000);
-    }
-
-    #ende footer {
-      padding: 0 16px 16px;
-    }
-  `,
+  imports: [
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    CelebrationComponent,
+    MixedLineComponent,
+    NotSavedComponent,
+  ],
+  templateUrl: './quiz-result.html',
+  styleUrl: './quiz-result.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QuizResultComponent {
@@ -58,7 +54,25 @@ export class QuizResultComponent {
   readonly saved = input<boolean | undefined>(undefined);
   /** False once the store has refused this day as a study day. */
   readonly daySaved = input<boolean | undefined>(undefined);
+  /** The words answered wrong in this run, in the order they were missed. */
+  readonly missed = input<readonly WordPair[]>([]);
+  /** The label of the button to the next step; none when there is nothing to lead on to. */
+  readonly nextLabel = input<string | null>(null);
+  readonly celebration = input<'perfect' | 'subject' | null>(null);
+  readonly summary = input<PracticeSummary | null>(null);
   readonly retry = output();
+  readonly next = output();
+  readonly speak = output<string>();
 
   protected readonly dayNotSaved = DAY_NOT_SAVED;
+  /** Ids of this card's own, since result cards of two tabs can stand in the page at once. */
+  private readonly idPrefix = `missed-${nextCard++}-`;
+
+  protected idOf(index: number): string {
+    return `${this.idPrefix}${index}`;
+  }
+
+  constructor() {
+    addIcons({ volumeHigh });
+  }
 }

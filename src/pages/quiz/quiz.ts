@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -24,12 +32,19 @@ import { AnalyticsService } from '../../app/platform/analytics';
 import { DataService } from '../../content/data-service';
 import { EnglishSpeech, SLOW_RATE } from '../../content/english-speech';
 import { ProgressService } from '../../content/progress-service';
+import { ProgressStore } from '../../content/progress-store';
 import { quizWord } from '../../content/review-schedule';
 import { ReviewService } from '../../content/review-service';
 import { SPEECH_LOCALE } from '../../content/speech-service';
 import { shuffleInPlace } from '../../content/quiz-builder';
 import { QuizRun, textLang } from '../../content/quiz-run';
-import { QuizItem } from '../../content/records';
+import { EXERCISES } from '../../content/exercises';
+import { NextStep, nextStep } from '../../content/next-step';
+import { isDoneNow } from '../../content/progress';
+import { LessonGroup, QuizItem, WordPair } from '../../content/records';
+import { loadLesson } from '../../app/lazy-screens';
+import { pushOnce } from '../../app/one-push';
+import { stackLength } from '../../app/stack-length';
 import { VOCABULARY_TEST_PREFIX } from '../../content/store-keys';
 import { environment } from '../../environments/environment';
 import { logFailure } from '../../app/failures';
@@ -77,6 +92,7 @@ export class QuizPage implements OnInit {
   private readonly english = inject(EnglishSpeech);
   private readonly review = inject(ReviewService);
   private readonly progress = inject(ProgressService);
+  private readonly scores = inject(ProgressStore).scores;
 
   keyTosave = '';
   showText = false;
@@ -105,6 +121,38 @@ export class QuizPage implements OnInit {
   protected readonly missedNotSaved = signal(false);
   protected readonly missedNotSavedLine = MISSED_NOT_SAVED;
   private leaving = false;
+  /** The words answered wrong in this run, each once, in the order they were missed. */
+  protected readonly missed = signal<readonly WordPair[]>([]);
+  private readonly groups = signal<readonly LessonGroup[] | undefined>(undefined);
+  /** The subject's positions, for a lesson exercise; undefined for a vocabulary test. */
+  private lesson?: { g: number; s: number };
+  /** Where the learner goes on from here, once the result has been stored or refused. */
+  protected readonly step = computed((): NextStep => {
+    const groups = this.groups();
+    if (!groups || !this.lesson || this.saved() === undefined) return { kind: 'none' };
+    const { g, s } = this.lesson;
+    return nextStep(groups, this.scores(), g, s, this.indexToSave());
+  });
+  protected readonly nextLabel = computed(() => {
+    const step = this.step();
+    if (step.kind === 'exercise') {
+      const title = EXERCISES[step.exercise].title;
+      return step.exercise === this.indexToSave()
+        ? `أعد التمرين: ${title}`
+        : `التمرين التالي: ${title}`;
+    }
+    return step.kind === 'subject' ? `الدرس التالي: ${step.place.subject.title}` : null;
+  });
+  protected readonly celebration = computed(() => {
+    if (!this.showEnde() || this.result() !== 100) return null;
+    const groups = this.groups();
+    const subject = this.lesson && groups?.[this.lesson.g]?.subjects[this.lesson.s];
+    if (subject && this.saved() && this.lesson) {
+      const { g, s } = this.lesson;
+      if (isDoneNow(subject, g, s, this.scores())) return 'subject';
+    }
+    return 'perfect';
+  });
   /** The word is heard only: it gets a slow button, and is shown once picked. */
   protected listening = false;
 
@@ -121,6 +169,11 @@ export class QuizPage implements OnInit {
     this.listening = !this.showText && this.showAudio;
     this.run.start(this.change());
     this.analytics.logEvent('quiz page');
+    const place = /^(\d+)_(\d+)_$/.exec(this.keyTosave);
+    if (place) {
+      this.lesson = { g: Number(place[1]), s: Number(place[2]) };
+      this.data.whenContentRead().then((content) => this.groups.set(content.groups));
+    }
   }
 
   /** The current prompt. */
@@ -150,9 +203,15 @@ export class QuizPage implements OnInit {
     if (!this.run.checkAnswer(picked, right) || !item || picked === right) return;
     // A word answered wrong comes back for review.
     const promptIsArabic = this.keyTosave !== VOCABULARY_TEST_PREFIX && this.indexToSave() === 0;
-    this.review.missed(quizWord(item, promptIsArabic)).then((kept) => {
+    const word = quizWord(item, promptIsArabic);
+    this.review.missed(word).then((kept) => {
       if (!kept) this.missedNotSaved.set(true);
     });
+    this.missed.update((missed) =>
+      missed.some((w) => w.question === word.question && w.answer === word.answer)
+        ? missed
+        : [...missed, word],
+    );
   }
 
   speakSlowly(text: string): void {
@@ -187,6 +246,40 @@ export class QuizPage implements OnInit {
     this.leaving = true;
     this.startAds();
     this.nav.pop();
+  }
+
+  /**
+   * The result card's way on: the subject's next exercise, in place of this one, or the next
+   * subject's Lesson screen, in place of this one's.
+   */
+  async goNext(): Promise<void> {
+    const step = this.step();
+    const groups = this.groups();
+    if (this.leaving || !this.lesson || !groups || step.kind === 'none') return;
+    this.leaving = true;
+    const length = await stackLength(this.nav);
+    try {
+      if (step.kind === 'exercise') {
+        const exercise = EXERCISES[step.exercise];
+        const words = groups[this.lesson.g].subjects[this.lesson.s].questions;
+        const questions = this.data.makeQuiz(words, exercise.questionField, exercise.answerField);
+        await pushOnce(this.nav, () => QuizPage, {
+          questions,
+          keyToSave: this.keyTosave,
+          indexToSave: exercise.number,
+          showMeText: exercise.showMeText,
+          showMeAudio: exercise.showMeAudio,
+        });
+        await this.nav.removeIndex(length - 1);
+      } else {
+        const { subject, g, s } = step.place;
+        await pushOnce(this.nav, loadLesson, { subject, index: g, subindex: s });
+        // The lesson beneath this screen goes too, so that back leads to Home.
+        await this.nav.removeIndex(Math.max(1, length - 2), Math.min(2, length - 1));
+      }
+    } catch {
+      this.leaving = false;
+    }
   }
 
   startAds(): void {

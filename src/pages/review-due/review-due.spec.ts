@@ -31,7 +31,10 @@ describe('ReviewDueComponent', () => {
   it('with nothing due says so, and its button does nothing', async () => {
     const { el, button } = await open();
     expect(el.querySelector('.heading')?.textContent?.trim()).toBe('مراجعة اليوم');
-    expect(el.querySelector('.due')?.textContent?.trim()).toBe('لا توجد كلمات للمراجعة الآن');
+    expect(el.querySelector('.due')?.textContent?.trim()).toBe('لم تُضَف كلمات إلى المراجعة بعد');
+    // Its own words: never the favourites' empty text, which stands under it on the Review tab.
+    expect(el.textContent).not.toContain('لا يوجد كلمات للمراجعة');
+    expect(el.querySelector('.which')?.textContent).toContain('التي أخطأت فيها');
     expect(button().disabled).toBe(true);
   });
 

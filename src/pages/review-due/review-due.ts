@@ -1,8 +1,18 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { pushOnce } from '../../app/one-push';
 
+import { Clock } from '../../content/clock';
+import { whenDue } from '../../content/next-review';
 import { ReviewService } from '../../content/review-service';
 import { logFailure } from '../../app/failures';
 
@@ -13,34 +23,56 @@ import { logFailure } from '../../app/failures';
 @Component({
   selector: 'app-review-due',
   template: `
-    <section class="review-due" aria-label="مراجعة اليوم">
-      <div class="lines">
-        <h2 class="heading">مراجعة اليوم</h2>
-        @if (review.loaded()) {
-          <p class="due">
-            @if (review.dueCount() > 0) {
-              كلمات للمراجعة: <span class="count">{{ review.dueCount() }}</span>
-            } @else {
-              لا توجد كلمات للمراجعة الآن
-            }
-          </p>
-        }
-      </div>
-      <button
-        type="button"
-        class="start"
-        [disabled]="!review.loaded() || review.dueCount() === 0 || opening()"
-        (click)="startPractice()"
-      >
-        ابدأ المراجعة
-      </button>
-    </section>
+    @if (!onlyWhenDue() || !review.loaded() || review.dueCount() > 0) {
+      <section class="review-due" aria-label="مراجعة اليوم">
+        <div class="lines">
+          <h2 class="heading">مراجعة اليوم</h2>
+          @if (review.loaded()) {
+            <p class="due">
+              @if (review.dueCount() > 0) {
+                كلمات حان موعد مراجعتها: <span class="count">{{ review.dueCount() }}</span>
+              } @else {
+                {{ nothingDue() }}
+              }
+            </p>
+          }
+          @if (!onlyWhenDue()) {
+            <p class="which">
+              تضمّ المراجعة الكلمات التي أخطأت فيها في التمارين والاختبارات، إلى جانب الكلمات ذات
+              النجمة.
+            </p>
+          }
+        </div>
+        <button
+          type="button"
+          class="start"
+          [disabled]="!review.loaded() || review.dueCount() === 0 || opening()"
+          (click)="startPractice()"
+        >
+          ابدأ المراجعة
+        </button>
+      </section>
+    } @else {
+      <p class="next-review">{{ nothingDue() }}</p>
+    }
   `,
   styleUrl: './review-due.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReviewDueComponent {
   protected readonly review = inject(ReviewService);
+  private readonly clock = inject(Clock);
+
+  /** On Home the card stands only while words are due; otherwise one line says when. */
+  readonly onlyWhenDue = input(false);
+
+  /** What the card says while no word is due: when the next one is. */
+  protected readonly nothingDue = computed(() => {
+    const next = this.review.nextDue();
+    return next === undefined
+      ? 'لم تُضَف كلمات إلى المراجعة بعد'
+      : `المراجعة التالية ${whenDue(next, this.clock.now())}`;
+  });
   private readonly nav = inject(IonNav);
 
   /** A practice is on its way: a second tap would open a second one. */
