@@ -37,10 +37,16 @@ const favourite = (i: number, word: WordPair = colours.questions[i], prefix = '0
   word,
 });
 
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
 
 async function open(
@@ -72,6 +78,9 @@ async function open(
   fixture.componentRef.setInput('subindex', 3);
   const page = fixture.componentInstance;
   const shown = async () => {
+    await settle();
+    // A star's change is written after the frame that draws it.
+    await nextFrame();
     await settle();
     fixture.detectChanges();
     await fixture.whenStable();
@@ -351,6 +360,33 @@ describe('DetailsPage', () => {
       expect(toasts.create).not.toHaveBeenCalled();
       const line = () => (fixture.nativeElement as HTMLElement).querySelector('app-not-saved');
       expect(line()?.textContent?.trim()).toBe('تعذّر حفظ التغيير في قائمة المراجعة');
+    });
+
+    it('shows the gold star at the tap and takes it back when the store then refuses', async () => {
+      const lesson = await open();
+      const write = deferred<void>();
+      vi.spyOn(lesson.data, 'favoriteFilm').mockReturnValueOnce(write.promise);
+      await lesson.tap('favorite0');
+      expect(star(lesson.fixture, 0)).toBe('gold');
+      expect(lesson.data.favoriteFilm).toHaveBeenCalledTimes(1);
+      write.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+      await lesson.shown();
+      expect(star(lesson.fixture, 0)).toBe('outline');
+      const line = (lesson.fixture.nativeElement as HTMLElement).querySelector('app-not-saved');
+      expect(line?.textContent?.trim()).toBe('تعذّر حفظ التغيير في قائمة المراجعة');
+      expect(lesson.toasts.create).not.toHaveBeenCalled();
+    });
+
+    it('brings the gold star back when a removal is refused', async () => {
+      const { fixture, store, tap } = await open(colours, {
+        scores: { [FAVORITES_KEY]: [favourite(0)] },
+        failingWrites: [FAVORITES_KEY],
+      });
+      await tap('defavorite0');
+      expect(star(fixture, 0)).toBe('gold');
+      expect(store.value(FAVORITES_KEY)).toEqual([favourite(0)]);
+      const line = (fixture.nativeElement as HTMLElement).querySelector('app-not-saved');
+      expect(line?.textContent?.trim()).toBe('تعذّر حفظ التغيير في قائمة المراجعة');
     });
 
     it('adds a word once when its star is tapped twice before the first add completes', async () => {

@@ -62,6 +62,7 @@ import { logFailure } from '../../app/failures';
 import { SpellingCardComponent } from './spelling-card';
 import { SUBJECT_DONE_RULE } from '../../content/exercises';
 import { NoSwipeBack } from '../../shared/no-swipe-back/no-swipe-back';
+import { afterNextPaint } from '../../app/after-paint';
 
 export type SubjectGoal = 'learn' | 'exercise' | 'liste';
 
@@ -275,23 +276,23 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
     const build = this.slidesBuild;
     const changing = this.changing;
     changing.add(i);
-    const change = add ? this.data.favoriteFilm(code, word) : this.data.unfavoriteFilm(code);
-    change
+    this.notSaved.set(null);
+    this.passStarFocus(i, add);
+    this.showStar(i, add);
+    // The star is drawn in the frame after the tap, and the whole list is written after that
+    // frame. Should the store refuse it, the star goes back and the learner is told in one
+    // line; the toast says "saved" only once the store has taken the change.
+    afterNextPaint()
+      .then(() => (add ? this.data.favoriteFilm(code, word) : this.data.unfavoriteFilm(code)))
       .then(
         () => {
-          if (build !== this.slidesBuild) return;
-          this.notSaved.set(null);
-          this.passStarFocus(i, add);
-          this.showStar(i, add);
-          // The star is drawn first, the toast in the frames after it: built in the same
-          // frame, the toast would hold the star back.
-          if (add) {
-            afterNextRender(() => setTimeout(() => this.showToast()), { injector: this.injector });
-          }
+          if (add && build === this.slidesBuild) this.showToast();
         },
-        // The star stays as it was and no toast is shown; the learner is told in one line.
         () => {
-          if (build === this.slidesBuild) this.notSaved.set(FAVORITE_NOT_SAVED);
+          if (build !== this.slidesBuild) return;
+          this.passStarFocus(i, !add);
+          this.showStar(i, !add);
+          this.notSaved.set(FAVORITE_NOT_SAVED);
         },
       )
       .finally(() => changing.delete(i));
@@ -395,7 +396,8 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
     const build = this.slidesBuild;
     this.stateRead.add(i);
     this.data.isFavorite(favoriteCode(this.key, i)).then((favourite) => {
-      if (build === this.slidesBuild) this.showStar(i, favourite);
+      // A tap made meanwhile decides the star: its own change is being written.
+      if (build === this.slidesBuild && !this.changing.has(i)) this.showStar(i, favourite);
     }, logFailure('reading whether a word is a favourite'));
   }
 

@@ -27,7 +27,7 @@ import {
   searchDictionary,
 } from '../../content/dictionary';
 import { DictionaryService } from '../../content/dictionary-service';
-import { afterPaint } from '../../shared/after-paint/after-paint';
+import { afterPaint } from '../../app/after-paint';
 import { WordRowComponent } from '../../shared/word-row/word-row';
 import { LelaPage } from '../lela/lela';
 import { logFailure } from '../../app/failures';

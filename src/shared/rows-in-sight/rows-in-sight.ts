@@ -20,7 +20,7 @@ import {
   sameWindow,
   shownWindow,
 } from '../../content/list-window';
-import { afterPaint } from '../after-paint/after-paint';
+import { afterPaint } from '../../app/after-paint';
 
 /** One list of rows of one height, of which only those in sight, and a margin, are drawn. */
 export interface WindowedList<T> {
