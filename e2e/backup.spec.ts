@@ -24,7 +24,7 @@ async function openMenu(page: Page) {
 async function pickBackup(page: Page, path: string) {
   const review = await openMenu(page);
   const chooser = page.waitForEvent('filechooser');
-  await review.getByRole('button', { name: 'import progress' }).click();
+  await review.getByRole('button', { name: 'استعادة تقدّمي' }).click();
   await (await chooser).setFiles(path);
   return review;
 }
@@ -36,7 +36,7 @@ test('an export read into an empty browser brings back every score, note and fav
   await openApp(page, { content, storage: progress });
   const review = await openMenu(page);
   const download = page.waitForEvent('download');
-  await review.getByRole('button', { name: 'export progress' }).click();
+  await review.getByRole('button', { name: 'حفظ نسخة من تقدّمي' }).click();
   const file = testInfo.outputPath((await download).suggestedFilename());
   expect(file).toMatch(/english-progress-\d{4}-\d{2}-\d{2}\.json$/);
   await (await download).saveAs(file);
@@ -93,7 +93,7 @@ test('a backup made under another layout of the lessons changes nothing', async 
   await openApp(page, { content, storage: progress });
   const review = await openMenu(page);
   const download = page.waitForEvent('download');
-  await review.getByRole('button', { name: 'export progress' }).click();
+  await review.getByRole('button', { name: 'حفظ نسخة من تقدّمي' }).click();
   const file = testInfo.outputPath('backup.json');
   await (await download).saveAs(file);
 

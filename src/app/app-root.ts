@@ -11,6 +11,7 @@ import { ReadySignal } from './platform/ready-signal';
 import { SplashScreenControl } from './platform/splash-screen';
 import { StatusBarControl } from './platform/status-bar';
 import { TabsPage } from './tabs/tabs';
+import { ThemeService } from './theme';
 
 @Component({
   selector: 'app-root',
@@ -28,6 +29,7 @@ export class AppRoot {
 
   constructor() {
     inject(DOCUMENT).documentElement.dataset['appVersion'] = APP_VERSION;
+    inject(ThemeService);
     inject(Notices).start();
     inject(AppUpdates).start();
     inject(ReadySignal)

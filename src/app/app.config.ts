@@ -23,6 +23,7 @@ import { HttpFileReader, PackagedFileReader } from './platform/file-reader';
 import { CapacitorInAppBrowser, InAppBrowser } from './platform/in-app-browser';
 import { KeyValueStore, PreferencesStore } from './platform/key-value-store';
 import { IonicReadySignal, ReadySignal } from './platform/ready-signal';
+import { CapacitorReminderNotifications, ReminderNotifications } from './platform/reminders';
 import { CapacitorSpeechEngine, SpeechEngine } from './platform/speech';
 import { CapacitorSplashScreen, SplashScreenControl } from './platform/splash-screen';
 import { CapacitorStatusBar, StatusBarControl } from './platform/status-bar';
@@ -42,6 +43,7 @@ export const platformProviders = [
   { provide: BackupFiles, useClass: PlatformBackupFiles },
   { provide: AppRestart, useClass: ReloadAppRestart },
   { provide: BrowserBack, useClass: HistoryBack },
+  { provide: ReminderNotifications, useClass: CapacitorReminderNotifications },
 ];
 
 const reducedMotion =

@@ -12,3 +12,5 @@ export const loadReview: ScreenLoader = () =>
   import('../pages/favorite/favorite').then((m) => m.FavoritePage);
 export const loadPlacement: ScreenLoader = () =>
   import('../pages/placement/placement').then((m) => m.PlacementPage);
+export const loadSettings: ScreenLoader = () =>
+  import('../pages/settings/settings').then((m) => m.SettingsPage);

@@ -1,9 +1,18 @@
 import { ContentWords, favoriteVerdict, heldSchedule, scheduleVerdict } from './backup-entries';
 import { PLACEMENT_KEY } from './coach-keys';
+import { readActivities } from './daily-goal';
+import {
+  DAILY_ACTIVITY_KEY,
+  LEARNED_WORDS_KEY,
+  REMINDER_OFFERED_KEY,
+  SETTINGS_KEY,
+} from './habit-keys';
+import { learnedCodes, readLearned } from './learned-words';
 import { REVIEW_SCHEDULE_KEY, STUDY_DAYS_KEY } from './learning-keys';
 import { isLevel } from './levels';
 import { ContentFile, WordPair } from './records';
 import { readSchedule } from './review-schedule';
+import { readSettings } from './settings';
 import {
   FAVORITES_KEY,
   GRAMMAR_TEST_PREFIX,
@@ -39,6 +48,11 @@ export const BACKUP_FIXED_KEYS: Readonly<Record<string, (value: unknown) => bool
   [STUDY_DAYS_KEY]: (value: unknown) => readDays(value).intact,
   // The level the placement test found, which moves Home's continue card.
   [PLACEMENT_KEY]: isLevel,
+  // The settings and the daily habit (`HABIT_STORE_KEYS`).
+  [SETTINGS_KEY]: (value: unknown) => readSettings(value).intact,
+  [DAILY_ACTIVITY_KEY]: (value: unknown) => readActivities(value).intact,
+  [LEARNED_WORDS_KEY]: (value: unknown) => readLearned(value).intact,
+  [REMINDER_OFFERED_KEY]: (value: unknown) => typeof value === 'boolean',
   [FAVORITES_KEY]: Array.isArray,
 };
 
@@ -186,7 +200,17 @@ function entriesVerdict(values: Record<string, unknown>, content: ContentFile) {
   ) {
     return 'strange';
   }
+  if (!learnedStandHere(values[LEARNED_WORDS_KEY], content)) return 'layout';
   return verdict;
+}
+
+/** Each word learned names a word of this content: its codes are positions, like the scores'. */
+function learnedStandHere(value: unknown, content: ContentFile): boolean {
+  if (value === undefined) return true;
+  return [...learnedCodes(readLearned(value).record)].every((code) => {
+    const [g, s, w] = code.split('_').map(Number);
+    return content.groups[g]?.subjects[s]?.questions[w] !== undefined;
+  });
 }
 
 /** The stored values with the favourites and scheduled words that this content holds. */

@@ -52,6 +52,8 @@ export class ReviewService {
   );
 
   private loading?: Promise<void>;
+  /** The last change of the schedule asked for, which a plan made from it waits for. */
+  private lastChange: Promise<unknown> = Promise.resolve();
 
   constructor() {
     // Every change of the favourites, from any screen, reaches the schedule. Until the
@@ -110,6 +112,14 @@ export class ReviewService {
     if (!kept) console.log('The review schedule could not follow the favourites');
   }
 
+  /** Completes once every change of the schedule asked for so far has been made. */
+  settled(): Promise<void> {
+    return this.lastChange.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   /** The words of one practice, at most twenty of those due now. */
   async practiceWords(): Promise<WordPair[]> {
     await this.load();
@@ -135,7 +145,16 @@ export class ReviewService {
     return spellingReady(this.schedule.value(), words);
   }
 
-  private async change(
+  private change(
+    step: (schedule: ReviewSchedule, now: number, rate: RateCard) => ReviewSchedule,
+  ): Promise<boolean> {
+    // Changes reach the store in the order asked for, so waiting for the last is enough.
+    const change = this.rated(step);
+    this.lastChange = change;
+    return change;
+  }
+
+  private async rated(
     step: (schedule: ReviewSchedule, now: number, rate: RateCard) => ReviewSchedule,
   ): Promise<boolean> {
     let rateCard: RateCard;

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import { EnglishSpeech } from './english-speech';
+import { speechRateOf } from './settings';
+import { SettingsService } from './settings-service';
 
 export const SPEECH_LOCALE = 'en-GB';
 
@@ -11,10 +13,13 @@ export const SPEECH_LOCALE = 'en-GB';
 @Injectable({ providedIn: 'root' })
 export class SpeechService {
   private readonly engine = inject(EnglishSpeech);
+  private readonly settings = inject(SettingsService);
 
+  /** Speaks at the pace chosen in Settings; the slow buttons keep their own, slower pace. */
   speakWord(text: string): void {
     console.log('word', text);
-    this.engine.speak(text, SPEECH_LOCALE).then(
+    const rate = speechRateOf(this.settings.speechPace());
+    this.engine.speak(text, SPEECH_LOCALE, rate === undefined ? {} : { rate }).then(
       () => console.log('Success spoken'),
       (error: unknown) => console.log('error spoken', error),
     );

@@ -13,7 +13,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -35,7 +34,7 @@ import {
 } from 'ionicons/icons';
 
 import { AnalyticsService } from '../../app/platform/analytics';
-import { AppRestart } from '../../app/platform/app-restart';
+import { BACKUP_LABELS, BACKUP_NOTICES, BackupFlow } from '../../app/backup-flow';
 import { InAppBrowser } from '../../app/platform/in-app-browser';
 import { DataService } from '../../content/data-service';
 import { capitalizeWords } from '../../content/display-text';
@@ -57,14 +56,7 @@ export const FAVORITE_SLOT_HEIGHT = 184;
 
 export const NOTICES = {
   removeNotSaved: 'تعذّر حفظ التغيير في قائمة المراجعة',
-  exportFailed: 'تعذّر تصدير التقدم',
-  foreign: 'هذا الملف ليس نسخة من تقدمك في هذا التطبيق، فلم يتغير شيء',
-  damaged: 'هذا الملف تالف، فلم يتغير شيء',
-  layout: 'هذا الملف من نسخة أخرى من الدروس، فلم يتغير شيء',
-  strange: 'في هذا الملف كلمات ليست في الدروس، فلم يتغير شيء',
-  'no-content': 'تعذّر تحميل الدروس، فلم يتغير شيء',
-  importNotSaved: 'تعذّر حفظ التقدم المستورد، فلم يتغير شيء',
-  imported: 'تم استيراد التقدم',
+  ...BACKUP_NOTICES,
 } as const;
 import { ReviewDueComponent } from '../review-due/review-due';
 import { logFailure } from '../../app/failures';
@@ -106,8 +98,7 @@ export class FavoritePage {
   readonly data = inject(DataService);
   private readonly browser = inject(InAppBrowser);
   private readonly analytics = inject(AnalyticsService);
-  private readonly restart = inject(AppRestart);
-  private readonly alerts = inject(AlertController);
+  private readonly backup = inject(BackupFlow);
 
   readonly url: string = environment.privacyPolicyUrl;
 
@@ -137,6 +128,7 @@ export class FavoritePage {
   /** The one line that says why the last change or backup did not go through. */
   protected readonly notice = signal<string | null>(null);
   protected readonly putAsideNotice = PUT_ASIDE_NOTICE;
+  protected readonly backupLabels = BACKUP_LABELS;
   private readonly picker = viewChild<ElementRef<HTMLInputElement>>('picker');
 
   constructor() {
@@ -176,7 +168,7 @@ export class FavoritePage {
 
   async exportProgress(): Promise<void> {
     this.notice.set(null);
-    if (!(await this.data.exportProgress())) this.notice.set(NOTICES.exportFailed);
+    this.notice.set(await this.backup.exportProgress());
   }
 
   /** Opens the file chooser; the file picked is read by `importFile`. */
@@ -195,26 +187,6 @@ export class FavoritePage {
 
   /** Reads a backup back once the learner confirms, then starts the app afresh on it. */
   async importFile(file: Blob): Promise<void> {
-    const reading = await this.data.readBackup(await file.text());
-    if (!reading.ok) {
-      this.notice.set(NOTICES[reading.problem]);
-      return;
-    }
-    if (!(await this.confirmImport())) return;
-    if (await this.data.importProgress(reading.values)) this.restart.restart(NOTICES.imported);
-    else this.notice.set(NOTICES.importNotSaved);
-  }
-
-  private async confirmImport(): Promise<boolean> {
-    const alert = await this.alerts.create({
-      header: 'استيراد التقدم',
-      message: 'ستحل النتائج والمفضلة التي في الملف محل ما في التطبيق الآن.',
-      buttons: [
-        { text: 'إلغاء', role: 'cancel' },
-        { text: 'استيراد', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'confirm';
+    this.notice.set(await this.backup.importFile(file));
   }
 }

@@ -34,6 +34,7 @@ import { RuleCardComponent } from './rule-card';
 import { AdsService } from '../../app/platform/ads';
 import { AnalyticsService } from '../../app/platform/analytics';
 import { DataService } from '../../content/data-service';
+import { HabitService } from '../../content/habit-service';
 import { ProgressService } from '../../content/progress-service';
 import { shuffleInPlace } from '../../content/quiz-builder';
 import { QuizRun, choicesOf, textLang } from '../../content/quiz-run';
@@ -75,6 +76,7 @@ export class GrammarPage implements OnInit {
 
   protected readonly data = inject(DataService);
   private readonly progress = inject(ProgressService);
+  private readonly habit = inject(HabitService);
   private readonly ads = inject(AdsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly nav = inject(IonNav);
@@ -204,6 +206,7 @@ export class GrammarPage implements OnInit {
   /** The entry's note follows only what the store really kept. */
   private save(result: number): void {
     this.progress.studied().then((kept) => this.daySaved.set(kept));
+    this.habit.finished({ kind: 'test' }).catch(() => undefined);
     this.data.saveNote(this.keyTosave, this.test().id, result).then((kept) => this.saved.set(kept));
   }
 }

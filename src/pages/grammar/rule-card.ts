@@ -144,7 +144,7 @@ import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
       font-weight: 700;
     }
 
-    @media (prefers-color-scheme: dark) {
+    :host-context(.ion-palette-dark) {
       .wrong {
         color: #ff8a80;
       }

@@ -14,7 +14,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonNav } from '@ionic/angular/ion-nav';
 
 import { FirstScreen } from '../../app/first-screen';
-import { loadLesson, loadPlacement } from '../../app/lazy-screens';
+import { loadLesson, loadPlacement, loadSettings } from '../../app/lazy-screens';
 import { TabRequests } from '../../app/tabs/tab-requests';
 import { TabId } from '../../app/tabs/tab-labels';
 import { CoachService } from '../../content/coach-service';
@@ -32,6 +32,7 @@ import { subjectPrefix } from '../../content/store-keys';
 import { ContentFailedComponent } from '../../app/content-failed';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 import { ExerciseSegmentsComponent } from '../../shared/exercise-segments/exercise-segments';
+import { DailyProgressComponent } from '../daily-progress/daily-progress';
 import { ReviewDueComponent } from '../review-due/review-due';
 
 @Component({
@@ -42,6 +43,7 @@ import { ReviewDueComponent } from '../review-due/review-due';
     ContentFailedComponent,
     ExerciseSegmentsComponent,
     ReviewDueComponent,
+    DailyProgressComponent,
   ],
   templateUrl: './home.html',
   styleUrl: './home.scss',
@@ -88,6 +90,8 @@ export class HomePage {
     computation: (now, previous) => (previous ? union(previous.value, now) : now),
   });
   protected readonly streak = this.progress.streak;
+  /** Whether any subject is done: the daily reminder is offered after the first. */
+  protected readonly anyDone = computed(() => (this.doneCounts() ?? []).some((n) => n > 0));
 
   constructor() {
     this.initializeItems();
@@ -122,6 +126,10 @@ export class HomePage {
   /** Reads every subject's scores; the marks, counts and continue card follow them. */
   checkSuccess(groups: readonly LessonGroup[]): void {
     this.progressStore.readSubjects(groups);
+  }
+
+  openSettings(): void {
+    pushOnce(this.nav, loadSettings, {}).catch(() => undefined);
   }
 
   itemSelected(subject: Subject, g: number, s: number): void {

@@ -38,6 +38,8 @@ import {
   practiceQuestions,
   withSpellings,
 } from '../../content/practice';
+import { HabitService } from '../../content/habit-service';
+import { LearnedWordsService } from '../../content/learned-words-service';
 import { ProgressService } from '../../content/progress-service';
 import { QuizRun, textLang } from '../../content/quiz-run';
 import { WordPair } from '../../content/records';
@@ -92,6 +94,8 @@ export class PracticePage implements OnInit {
   private readonly english = inject(EnglishSpeech);
   private readonly review = inject(ReviewService);
   private readonly progress = inject(ProgressService);
+  private readonly habit = inject(HabitService);
+  private readonly learned = inject(LearnedWordsService);
   private readonly nav = inject(IonNav);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
@@ -104,7 +108,13 @@ export class PracticePage implements OnInit {
         this.speakWord(item.question);
       }
     },
-    finished: () => this.progress.studied().then((kept) => this.daySaved.set(kept)),
+    finished: () => {
+      this.progress.studied().then((kept) => this.daySaved.set(kept));
+      const answered = this.run.count() + 1;
+      this.habit
+        .finished({ kind: 'practice', answered, held: this.run.taille() })
+        .catch(() => undefined);
+    },
   });
   protected readonly current = this.run.current;
   protected readonly count = this.run.count;
@@ -177,6 +187,7 @@ export class PracticePage implements OnInit {
       if (!kept) this.ratingNotSaved.set(true);
     });
     if (!right) this.countMissed(item.word);
+    if (right) this.learned.answeredRight(item.word).catch(() => undefined);
   }
 
   /** A spelling one letter off is wrong for the score, and rates the word as hard. */
@@ -191,6 +202,7 @@ export class PracticePage implements OnInit {
       if (!kept) this.ratingNotSaved.set(true);
     });
     if (!right) this.countMissed(item.word);
+    if (right) this.learned.answeredRight(item.word).catch(() => undefined);
     showActions(this.host.nativeElement, this.injector);
   }
 

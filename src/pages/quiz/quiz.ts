@@ -31,6 +31,8 @@ import { AdsService } from '../../app/platform/ads';
 import { AnalyticsService } from '../../app/platform/analytics';
 import { DataService } from '../../content/data-service';
 import { EnglishSpeech, SLOW_RATE } from '../../content/english-speech';
+import { HabitService } from '../../content/habit-service';
+import { LearnedWordsService } from '../../content/learned-words-service';
 import { ProgressService } from '../../content/progress-service';
 import { ProgressStore } from '../../content/progress-store';
 import { quizWord } from '../../content/review-schedule';
@@ -93,6 +95,8 @@ export class QuizPage implements OnInit {
   private readonly review = inject(ReviewService);
   private readonly progress = inject(ProgressService);
   private readonly scores = inject(ProgressStore).scores;
+  private readonly habit = inject(HabitService);
+  private readonly learned = inject(LearnedWordsService);
 
   keyTosave = '';
   showText = false;
@@ -200,10 +204,14 @@ export class QuizPage implements OnInit {
 
   checkAnswer(picked: string, right: string): void {
     const item = this.run.current();
-    if (!this.run.checkAnswer(picked, right) || !item || picked === right) return;
+    if (!this.run.checkAnswer(picked, right) || !item) return;
+    const inTest = this.keyTosave === VOCABULARY_TEST_PREFIX;
+    const word = quizWord(item, !inTest && this.indexToSave() === 0);
+    if (picked === right) {
+      this.learned.answeredRight(word, inTest ? undefined : this.keyTosave).catch(() => undefined);
+      return;
+    }
     // A word answered wrong comes back for review.
-    const promptIsArabic = this.keyTosave !== VOCABULARY_TEST_PREFIX && this.indexToSave() === 0;
-    const word = quizWord(item, promptIsArabic);
     this.review.missed(word).then((kept) => {
       if (!kept) this.missedNotSaved.set(true);
     });
@@ -289,6 +297,9 @@ export class QuizPage implements OnInit {
   /** The cache and the notes follow only what the store really kept. */
   private save(result: number): void {
     this.progress.studied().then((kept) => this.daySaved.set(kept));
+    this.habit
+      .finished({ kind: this.keyTosave === VOCABULARY_TEST_PREFIX ? 'test' : 'exercise' })
+      .catch(() => undefined);
     const index = this.indexToSave();
     const saving =
       this.keyTosave === VOCABULARY_TEST_PREFIX

@@ -19,6 +19,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButtonComponent } from '../../app/back-button';
 import { AnswerCheck } from '../../content/answer-check';
+import { HabitService } from '../../content/habit-service';
+import { LearnedWordsService } from '../../content/learned-words-service';
 import { ProgressService } from '../../content/progress-service';
 import { QuizRun } from '../../content/quiz-run';
 import { ReviewService } from '../../content/review-service';
@@ -65,6 +67,8 @@ export class SpellingPage implements OnInit {
   private readonly scores = inject(SpellingScoreService);
   private readonly review = inject(ReviewService);
   private readonly progress = inject(ProgressService);
+  private readonly habit = inject(HabitService);
+  private readonly learned = inject(LearnedWordsService);
   private readonly nav = inject(IonNav);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
@@ -96,7 +100,9 @@ export class SpellingPage implements OnInit {
     if (!item) return;
     const right = check.verdict === 'right';
     if (!this.run.checkAnswer(right ? item.answer : check.typed, item.answer)) return;
-    if (!right) {
+    if (right) {
+      this.learned.answeredRight(item.word, this.keyToSave()).catch(() => undefined);
+    } else {
       this.review.missed(item.word, check.verdict === 'almost' ? 'hard' : false).then((kept) => {
         if (!kept) this.missedNotSaved.set(true);
       });
@@ -120,6 +126,7 @@ export class SpellingPage implements OnInit {
 
   private save(result: number): void {
     this.progress.studied().then((kept) => this.daySaved.set(kept));
+    this.habit.finished({ kind: 'exercise' }).catch(() => undefined);
     this.scores.save(this.keyToSave(), result).then((kept) => this.saved.set(kept));
   }
 }
