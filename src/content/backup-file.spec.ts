@@ -1,6 +1,12 @@
 import { PLACEMENT_KEY } from './coach-keys';
 import { BackupFile, backupKeys, makeBackup, readBackup } from './backup-file';
 import { readContentFile } from './content-reader';
+import {
+  DAILY_ACTIVITY_KEY,
+  LEARNED_WORDS_KEY,
+  REMINDER_OFFERED_KEY,
+  SETTINGS_KEY,
+} from './habit-keys';
 import { REVIEW_SCHEDULE_KEY, STUDY_DAYS_KEY } from './learning-keys';
 import { ContentFile, TestItem } from './records';
 import { FAVORITES_KEY } from './store-keys';
@@ -100,6 +106,26 @@ describe('the backup file', () => {
     expect(await readBackup(JSON.stringify(file), content())).toMatchObject({ ok: true });
     const other = await makeBackup(content(), { ...stored, [PLACEMENT_KEY]: 'C2' }, NOW);
     expect(other.values).not.toHaveProperty(PLACEMENT_KEY);
+  });
+
+  it('carries the settings and the daily habit, and words learned only where they stand', async () => {
+    const habit = {
+      [SETTINGS_KEY]: { dailyGoal: 3, reminder: { on: true, time: '20:00' }, theme: 'dark' },
+      [DAILY_ACTIVITY_KEY]: { '2026-12-24': 2 },
+      [LEARNED_WORDS_KEY]: { version: 1, days: { '2026-12-24': ['0_1_4', '1_0_14'] } },
+      [REMINDER_OFFERED_KEY]: true,
+    };
+    const file = await makeBackup(content(), { ...stored, ...habit }, NOW);
+    expect(file.values).toMatchObject(habit);
+    expect(await readBackup(JSON.stringify(file), content())).toMatchObject({ ok: true });
+
+    // Words learned are known by position: a file naming a word this content lacks is refused.
+    const alone = JSON.stringify(await makeBackup(content(), habit, NOW));
+    const fewer = content((doc) => doc.groups[1].subjects[0].questions.splice(10));
+    expect(await readBackup(alone, fewer)).toEqual({ ok: false, problem: 'layout' });
+    expect(await readBackup(alone, content())).toMatchObject({ ok: true });
+    const unreadable = await makeBackup(content(), { [SETTINGS_KEY]: { theme: 'neon' } }, NOW);
+    expect(unreadable.values).not.toHaveProperty(SETTINGS_KEY);
   });
 
   it('reads its own file back whole', async () => {

@@ -12,9 +12,11 @@ import { PackagedFileReader } from '../app/platform/file-reader';
 import { InAppBrowser } from '../app/platform/in-app-browser';
 import { KeyValueStore } from '../app/platform/key-value-store';
 import { ReadySignal } from '../app/platform/ready-signal';
+import { NotificationPermission, ReminderNotifications } from '../app/platform/reminders';
 import { SpeakOptions, SpeechEngine, SpeechVoice } from '../app/platform/speech';
 import { SplashScreenControl } from '../app/platform/splash-screen';
 import { StatusBarControl } from '../app/platform/status-bar';
+import { ReminderNotice } from '../content/reminder-plan';
 
 /** A store in memory that keeps values as JSON text, like the real one. */
 export class FakeStore extends KeyValueStore {
@@ -240,6 +242,40 @@ export class FakeBrowserBack extends BrowserBack {
   }
 }
 
+/** The phone's notifications, with the learner's answer to the permission set by the test. */
+export class FakeReminders extends ReminderNotifications {
+  available = true;
+  /** The permission as it stands, and what the learner answers when asked. */
+  state: NotificationPermission = 'prompt';
+  answer: NotificationPermission = 'granted';
+  asked = 0;
+  /** The notifications held now, by id, as the last replace left them. */
+  readonly pending = new Map<number, ReminderNotice>();
+  replaced = 0;
+
+  permission(): Promise<NotificationPermission> {
+    return Promise.resolve(this.state);
+  }
+
+  requestPermission(): Promise<NotificationPermission> {
+    this.asked++;
+    this.state = this.answer;
+    return Promise.resolve(this.state);
+  }
+
+  replace(ids: readonly number[], notices: readonly ReminderNotice[]): Promise<void> {
+    this.replaced++;
+    for (const id of ids) this.pending.delete(id);
+    for (const notice of notices) this.pending.set(notice.id, notice);
+    return Promise.resolve();
+  }
+
+  /** The notifications held, soonest first. */
+  get scheduled(): ReminderNotice[] {
+    return [...this.pending.values()].sort((a, b) => a.at - b.at);
+  }
+}
+
 /** Every platform adapter replaced by a fake; the fakes are returned for inspection. */
 export function fakePlatform() {
   const log: string[] = [];
@@ -257,6 +293,7 @@ export function fakePlatform() {
     restart: new FakeAppRestart(),
     sw: new FakeSwUpdate(),
     browserBack: new FakeBrowserBack(),
+    reminders: new FakeReminders(),
   };
   const providers: Provider[] = [
     { provide: KeyValueStore, useValue: fakes.store },
@@ -271,6 +308,7 @@ export function fakePlatform() {
     { provide: AppRestart, useValue: fakes.restart },
     { provide: SwUpdate, useValue: fakes.sw },
     { provide: BrowserBack, useValue: fakes.browserBack },
+    { provide: ReminderNotifications, useValue: fakes.reminders },
     { provide: SplashScreenControl, useValue: new FakeSplash(log) },
     { provide: StatusBarControl, useValue: new FakeStatusBar(log) },
   ];
