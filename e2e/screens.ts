@@ -3,6 +3,13 @@ import { readFileSync } from 'node:fs';
 
 import { expect, tab, tabButton } from './app';
 
+/** A day as the app names it, in the browser's time zone. */
+function dayOf(time: number): string {
+  const date = new Date(time);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
 /**
  * Every screen of the app, reached as a learner reaches it, in the states worth looking at:
  * the accessibility scans, the tap-target and layout checks and the two themes go over the
@@ -213,6 +220,39 @@ export const screens: Screen[] = [
       const lesson = await openLesson(page, 'السؤال عن الطريق');
       for (let i = 0; i < 2; i++) await lesson.getByRole('button', { name: 'التالي' }).click();
       await expect(lesson.locator('.slide:not([inert]) .answer')).toContainText('second lights');
+    },
+  },
+  {
+    name: 'Settings',
+    tab: 'learn',
+    named: ['رجوع'],
+    reach: async (page) => {
+      await shownScreen(page, 'learn', 'page-home');
+      await tab(page, 'learn').getByRole('button', { name: 'الإعدادات' }).click();
+      await shownScreen(page, 'learn', 'page-settings');
+    },
+  },
+  {
+    name: 'Progress picture, with words learned and reviews ahead',
+    tab: 'learn',
+    named: ['رجوع'],
+    storage: {
+      'learned-words': { version: 1, days: { [dayOf(Date.now())]: ['0_1_0', '0_1_1'] } },
+      'review-schedule': {
+        version: 1,
+        words: colours.map((word, i) => ({
+          ...word,
+          added: Date.now() + i * 86_400_000,
+          missed: true,
+          favorites: [],
+        })),
+      },
+    },
+    reach: async (page) => {
+      await shownScreen(page, 'learn', 'page-home');
+      await tab(page, 'learn').locator('app-daily-progress .day-line').click();
+      const picture = await shownScreen(page, 'learn', 'page-progress');
+      await expect(picture.getByRole('listitem').first()).toBeAttached();
     },
   },
   { name: 'Quiz, asking', tab: 'learn', reach: (page) => startExercise(page, 'انجليزي/عربي') },
