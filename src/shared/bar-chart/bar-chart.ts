@@ -23,7 +23,8 @@ const HEIGHT = 100;
 @Component({
   selector: 'app-bar-chart',
   template: `
-    <figure class="chart">
+    <!-- Focusable, so that a keyboard can reach and scroll a screen made of pictures. -->
+    <figure class="chart" tabindex="0">
       <figcaption class="caption">{{ caption() }}</figcaption>
       @if (showValues()) {
         <div class="row values" aria-hidden="true" [style.--bars]="bars().length">
