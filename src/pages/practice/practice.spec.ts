@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
 
+import { DAILY_ACTIVITY_KEY, LEARNED_WORDS_KEY } from '../../content/habit-keys';
 import { REVIEW_SCHEDULE_KEY, STUDY_DAYS_KEY } from '../../content/learning-keys';
 import { ContentFile, WordPair } from '../../content/records';
 import { ReviewSchedule } from '../../content/review-schedule';
 import { FAVORITES_KEY } from '../../content/store-keys';
+import { dayOf } from '../../content/study-days';
 import { fakePlatform, settle } from '../../testing/fakes';
 import { DAY_NOT_SAVED } from '../quiz/quiz-result';
 import { PracticePage, RATING_NOT_SAVED } from './practice';
@@ -97,6 +99,30 @@ describe('PracticePage', () => {
     await next();
     await vi.waitFor(() => expect(cards()).toHaveLength(3));
     await vi.waitFor(() => expect(store.value(STUDY_DAYS_KEY)).toHaveLength(1));
+  });
+
+  it.each([
+    ['every word it held, ended by Next after the last', 3, 1],
+    ['ended after two of its three words', 2, 0],
+  ])('counts towards the goal when it answered %s', async (_, answered, worth) => {
+    const { answer, next, store, el, render } = await open();
+    for (let i = 0; i < answered; i++) {
+      const item = await answer(i !== 1);
+      if (i < answered - 1 || answered === 3) await next();
+      else {
+        el.querySelector<HTMLElement>('#finish')!.click();
+        await render();
+      }
+      void item;
+    }
+    const today = dayOf(Date.now());
+    await vi.waitFor(() => expect(store.value(STUDY_DAYS_KEY)).toEqual([today]));
+    await vi.waitFor(() =>
+      expect(store.value(DAILY_ACTIVITY_KEY)).toEqual(worth ? { [today]: 1 } : null),
+    );
+    // The words answered right are learned, at their place in the content.
+    const learned = store.value(LEARNED_WORDS_KEY) as { days: Record<string, string[]> };
+    expect(learned.days[today]).toHaveLength(answered - 1);
   });
 
   it('speaks the English of the heard ways, and shows a heard word only once picked', async () => {

@@ -110,7 +110,8 @@ export class PracticePage implements OnInit {
     },
     finished: () => {
       this.progress.studied().then((kept) => this.daySaved.set(kept));
-      const answered = this.run.count() + 1;
+      // Ended by Next after the last word, the position has already moved past it.
+      const answered = Math.min(this.run.count() + 1, this.run.taille());
       this.habit
         .finished({ kind: 'practice', answered, held: this.run.taille() })
         .catch(() => undefined);

@@ -2,8 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular';
 
 import { DataService } from '../../content/data-service';
+import { DAILY_ACTIVITY_KEY, LEARNED_WORDS_KEY } from '../../content/habit-keys';
 import { REVIEW_SCHEDULE_KEY } from '../../content/learning-keys';
 import { QuizItem, WordPair } from '../../content/records';
+import { dayOf } from '../../content/study-days';
 import { environment } from '../../environments/environment';
 import { fakePlatform, settle } from '../../testing/fakes';
 import { QuizPage } from './quiz';
@@ -168,6 +170,38 @@ describe('QuizPage', () => {
       const told = el.querySelector('#ende app-not-saved')?.textContent?.trim();
       expect(told).toBe(fault === 'failingWrites' ? NOT_SAVED : undefined);
     });
+  });
+
+  it('keeps the words answered right as learned, at their place, and counts the run for today', async () => {
+    const groups = [
+      { title: 'أ', subjects: [{ title: 'الألوان', trans: 'Colours', questions: [] }] },
+      {
+        title: 'ب',
+        subjects: [
+          { title: 'أخرى', trans: 'Other', questions: [{ question: 'قطة', answer: 'cat' }] },
+          {
+            title: 'الحيوانات',
+            trans: 'Animals',
+            questions: [
+              { question: 'سمكة', answer: 'fish' },
+              { question: 'قطة', answer: 'cat' },
+              { question: 'كلب', answer: 'dog' },
+            ],
+          },
+        ],
+      },
+    ];
+    const { answer, store, files, shown } = await open({ keyToSave: '1_1_', indexToSave: 0 });
+    files.files.set('assets/data.json', JSON.stringify({ groups }));
+    const first = shown();
+    await answer(true, 'next');
+    await answer(false, 'finish');
+    await settle();
+    const today = dayOf(Date.now());
+    const place = { fish: '1_1_0', cat: '1_1_1', dog: '1_1_2' }[first.answer];
+    // The cat of the other subject is another word to learn: only this subject's counts here.
+    expect(store.value(LEARNED_WORDS_KEY)).toEqual({ version: 1, days: { [today]: [place] } });
+    expect(store.value(DAILY_ACTIVITY_KEY)).toEqual({ [today]: 1 });
   });
 
   describe('a vocabulary test', () => {
