@@ -106,14 +106,17 @@ describe('PracticePage', () => {
     ['ended after two of its three words', 2, 0],
   ])('counts towards the goal when it answered %s', async (_, answered, worth) => {
     const { answer, next, store, el, render } = await open();
-    for (let i = 0; i < answered; i++) {
-      const item = await answer(i !== 1);
-      if (i < answered - 1 || answered === 3) await next();
-      else {
-        el.querySelector<HTMLElement>('#finish')!.click();
-        await render();
-      }
-      void item;
+    // The second word is answered wrong, the others right.
+    await answer(true);
+    await next();
+    await answer(false);
+    if (answered === 3) {
+      await next();
+      await answer(true);
+      await next();
+    } else {
+      el.querySelector<HTMLElement>('#finish')!.click();
+      await render();
     }
     const today = dayOf(Date.now());
     await vi.waitFor(() => expect(store.value(STUDY_DAYS_KEY)).toEqual([today]));
