@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   afterNextRender,
   computed,
   inject,
@@ -11,7 +12,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { pushOnce } from '../../app/one-push';
 import { DailyActivityService } from '../../content/daily-activity-service';
 import { ProgressService } from '../../content/progress-service';
-import { ReminderService } from '../../content/reminder-service';
 import { ReminderOfferComponent } from './reminder-offer';
 
 export const GOAL_MET_NOTE = 'أحسنت! حققت هدف اليوم.';
@@ -52,7 +52,10 @@ const RING_RADIUS = 15.9155;
     @if (today().met) {
       <p class="goal-met" role="status">{{ goalMetNote }}</p>
     }
-    <app-reminder-offer [subjectDone]="subjectDone()" />
+    <!-- Only a phone asks, and only once: its code stays out of the start. -->
+    @defer (on idle) {
+      <app-reminder-offer [subjectDone]="subjectDone()" />
+    }
   `,
   styleUrl: './daily-progress.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,7 +65,7 @@ export class DailyProgressComponent {
   readonly subjectDone = input(false);
 
   private readonly activity = inject(DailyActivityService);
-  private readonly reminders = inject(ReminderService);
+  private readonly injector = inject(Injector);
   private readonly nav = inject(IonNav);
 
   protected readonly streak = inject(ProgressService).streak;
@@ -80,8 +83,13 @@ export class DailyProgressComponent {
     afterNextRender(() =>
       setTimeout(() => {
         this.activity.load().catch(() => undefined);
-        this.reminders.loadOffer().catch(() => undefined);
-        this.reminders.reschedule().catch(() => undefined);
+        import('../../content/reminder-service')
+          .then(({ ReminderService }) => {
+            const reminders = this.injector.get(ReminderService);
+            reminders.loadOffer().catch(() => undefined);
+            return reminders.reschedule();
+          })
+          .catch(() => undefined);
       }),
     );
   }
