@@ -260,9 +260,11 @@ describe('QuizPage', () => {
     const questions = params.questions ?? animals();
     const { answer, store, page, fixture } = await open({ ...params, questions: [questions[0]] });
     await answer(false, 'finish');
-    await settle();
-    const words = () => (store.value(REVIEW_SCHEDULE_KEY) as { words: WordPair[] }).words;
-    expect(words()).toEqual([expect.objectContaining({ ...pair, missed: true })]);
+    const words = () => (store.value(REVIEW_SCHEDULE_KEY) as { words: WordPair[] } | null)?.words;
+    // The scheduler's code is fetched on the first rating: the write lands when it has come.
+    await vi.waitFor(() =>
+      expect(words()).toEqual([expect.objectContaining({ ...pair, missed: true })]),
+    );
     expect(page.result()).toBe(0);
     fixture.destroy();
   });
