@@ -1,4 +1,4 @@
-import { Injectable, Signal, computed, inject, signal } from '@angular/core';
+import { Injectable, Signal, computed, inject } from '@angular/core';
 
 import { ProgressStore } from './progress-store';
 import { ReminderNotifications } from '../app/platform/reminders';
@@ -39,7 +39,6 @@ export class ReminderService {
     }),
     false,
   );
-  private offeredRead = signal(false);
   private tail: Promise<unknown> = Promise.resolve();
 
   /** False in the browser, where reminders come with the phone app only. */
@@ -47,12 +46,12 @@ export class ReminderService {
   readonly setting = this.settings.reminder;
   /** Whether the app may still ask, once, to turn the reminder on. */
   readonly mayOffer: Signal<boolean> = computed(
-    () => this.available && this.offeredRead() && !this.offeredState.value() && !this.setting().on,
+    () => this.available && this.offeredState.loaded() && !this.offeredState.value() && !this.setting().on,
   );
 
   /** Reads whether the app has asked already; the offer waits for it. */
   loadOffer(): Promise<void> {
-    return this.offeredState.load().then(() => this.offeredRead.set(true));
+    return this.offeredState.load();
   }
 
   /** The offer has been shown: it is not shown again. */
