@@ -46,7 +46,11 @@ export class ReminderService {
   readonly setting = this.settings.reminder;
   /** Whether the app may still ask, once, to turn the reminder on. */
   readonly mayOffer: Signal<boolean> = computed(
-    () => this.available && this.offeredState.loaded() && !this.offeredState.value() && !this.setting().on,
+    () =>
+      this.available &&
+      this.offeredState.loaded() &&
+      !this.offeredState.value() &&
+      !this.setting().on,
   );
 
   /** Reads whether the app has asked already; the offer waits for it. */
