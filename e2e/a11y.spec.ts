@@ -33,8 +33,8 @@ function unmarkedEnglish(page: Page): Promise<string[]> {
   });
 }
 
-/** Names that keep the English their buttons were given. */
-const ENGLISH_NAMES = new Set(['export progress', 'import progress']);
+/** Names that keep the English their buttons were given: none, since the backup's are Arabic. */
+const ENGLISH_NAMES = new Set<string>();
 
 /**
  * Screen-reader names and placeholders in the scanned part, the components' own inside

@@ -69,7 +69,7 @@ async function importFile(page: Page, path: string) {
   const review = tab(page, 'review');
   await review.getByRole('button', { name: 'المزيد' }).click();
   const chooser = page.waitForEvent('filechooser');
-  await review.getByRole('button', { name: 'import progress' }).click();
+  await review.getByRole('button', { name: 'استعادة تقدّمي' }).click();
   await (await chooser).setFiles(path);
   return review;
 }
