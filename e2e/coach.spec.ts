@@ -100,7 +100,12 @@ test.describe('First start', () => {
     // Home waits beneath, out of reach until a choice is made.
     await expect(page.locator('page-tabs .panes')).toHaveAttribute('inert', '');
     await dialog.getByRole('button', { name: /ابدأ من البداية/ }).click();
+    // Then the daily goal, 2 unless another is picked.
+    await expect(dialog.getByRole('radio', { name: 'نشاطان' })).toBeChecked();
+    await dialog.getByRole('radio', { name: 'نشاط واحد' }).check();
+    await dialog.getByRole('button', { name: 'ابدأ التعلّم' }).click();
     await expect(dialog).toHaveCount(0);
+    await expect(home(page).locator('app-daily-progress')).toContainText('هدف اليوم: 0 من 1');
     const main = home(page).locator('#continue');
     await expect(main).toContainText('ابدأ الدرس الأول');
     await expect(main).toHaveAttribute('data-title', 'الحروف');
@@ -129,6 +134,7 @@ test.describe('First start', () => {
     );
     await expect(placement.locator('.start')).toContainText('مكان العمل');
     await placement.getByRole('button', { name: 'تابع' }).click();
+    await firstStart(page).getByRole('button', { name: 'ابدأ التعلّم' }).click();
     await expect(firstStart(page)).toHaveCount(0);
 
     const main = home(page).locator('#continue');

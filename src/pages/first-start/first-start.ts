@@ -12,17 +12,18 @@ import {
 import { CoachService } from '../../content/coach-service';
 import { ContentService } from '../../content/content-service';
 import { levelsOf } from '../../content/levels';
+import { GoalPickComponent } from '../../shared/goal-pick/goal-pick';
 import { PlacementTestComponent } from '../placement/placement-test';
 
 /**
  * The screen of the very first start, over the tabs: what the app does, and one question,
  * where to begin. Its steps follow one another; the last one ends the first start.
  */
-export type FirstStartStep = 'welcome' | 'placement';
+export type FirstStartStep = 'welcome' | 'placement' | 'goal';
 
 @Component({
   selector: 'app-first-start',
-  imports: [PlacementTestComponent],
+  imports: [PlacementTestComponent, GoalPickComponent],
   templateUrl: './first-start.html',
   styleUrl: './first-start.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,7 +63,7 @@ export class FirstStartComponent {
    * `finish`.
    */
   protected whereToBeginChosen(): void {
-    this.finish();
+    this.step.set('goal');
   }
 
   /** The first start is over: Home is shown, and the first start is not shown again. */

@@ -12,11 +12,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButtonComponent } from '../../app/back-button';
 import { BACKUP_LABELS, BackupFlow } from '../../app/backup-flow';
+import { loadPlacement } from '../../app/lazy-screens';
 import { NotSavedComponent } from '../../app/not-saved';
+import { pushOnce } from '../../app/one-push';
 import { InAppBrowser } from '../../app/platform/in-app-browser';
 import { REMINDER_NOTES, ReminderService } from '../../content/reminder-service';
 import { SpeechPace, ThemeChoice } from '../../content/settings';
@@ -67,6 +70,7 @@ export class SettingsPage {
   protected readonly reminders = inject(ReminderService);
   private readonly backup = inject(BackupFlow);
   private readonly browser = inject(InAppBrowser);
+  private readonly nav = inject(IonNav);
 
   protected readonly themes = THEME_LABELS;
   protected readonly paces = PACE_LABELS;
@@ -125,6 +129,10 @@ export class SettingsPage {
     // The same file may be picked again after a refusal.
     input.value = '';
     if (file) this.backupNotice.set(await this.backup.importFile(file));
+  }
+
+  takePlacement(): void {
+    pushOnce(this.nav, loadPlacement, {}).catch(() => undefined);
   }
 
   showPrivacy(): void {
