@@ -45,6 +45,12 @@ export async function newProfile(browser, { serviceWorkers = false, storage } = 
           Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)]),
         );
       }
+      // The figures are those of a learner who has opened the app before: Home, not the
+      // one-time first start, is what a start shows.
+      await page.addInitScript(() => {
+        const key = 'CapacitorStorage.first-start-seen';
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, 'true');
+      });
       // Speech is not what is measured, and a headless browser has no voice.
       await page.addInitScript(() => {
         window.speechSynthesis.speak = (u) =>

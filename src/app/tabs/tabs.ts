@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ElementRef,
   Component,
   DestroyRef,
   Type,
@@ -92,6 +93,17 @@ export class TabsPage {
     const subscription = inject(Platform).backButton.subscribeWithPriority(10, () => this.back());
     destroyRef.onDestroy(() => subscription.unsubscribe());
     destroyRef.onDestroy(this.browserBack.listen(() => this.browserBackUsed()));
+    // A screen's back arrow pops as the other backs do, here: left to Ionic, a second tap
+    // before the first pop has begun would pop the screen below as well.
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const arrowTapped = (event: Event) => {
+      if (!(event.target as Element | null)?.closest?.('ion-back-button')) return;
+      event.preventDefault();
+      event.stopPropagation();
+      if (!this.busy()) this.backUsed();
+    };
+    host.addEventListener('click', arrowTapped, true);
+    destroyRef.onDestroy(() => host.removeEventListener('click', arrowTapped, true));
     // A screen on its way makes the stack deep from the tap on: a back in the meantime must
     // find the app's own history entry, or it would leave the app.
     destroyRef.onDestroy(
