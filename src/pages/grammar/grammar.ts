@@ -13,20 +13,14 @@ import {
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { play } from 'ionicons/icons';
 import { BackButtonComponent } from '../../app/back-button';
 import { focusWhenDrawn } from '../../app/focus-when-drawn';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
-import { AnswerMarkComponent } from '../quiz/answer-mark';
-import { AnswerStatusComponent } from '../quiz/answer-status';
+import { ChoiceQuestionComponent } from '../../shared/choice-question/choice-question';
 import { QuestionPositionComponent } from '../quiz/question-position';
 import { QuizResultComponent } from '../quiz/quiz-result';
 import { RuleCardComponent } from './rule-card';
@@ -37,7 +31,7 @@ import { DataService } from '../../content/data-service';
 import { HabitService } from '../../content/habit-service';
 import { ProgressService } from '../../content/progress-service';
 import { shuffleInPlace } from '../../content/quiz-builder';
-import { QuizRun, choicesOf, textLang } from '../../content/quiz-run';
+import { QuizRun, choicesOf } from '../../content/quiz-run';
 import { TestEntry, TestItem } from '../../content/records';
 import { TestTopicsService } from '../../content/test-topics-service';
 import { environment } from '../../environments/environment';
@@ -46,9 +40,8 @@ import { environment } from '../../environments/environment';
 @Component({
   selector: 'page-grammar',
   imports: [
-    AnswerMarkComponent,
+    ChoiceQuestionComponent,
     QuestionPositionComponent,
-    AnswerStatusComponent,
     BackButtonComponent,
     MixedLineComponent,
     QuizResultComponent,
@@ -58,10 +51,7 @@ import { environment } from '../../environments/environment';
     IonButtons,
     IonContent,
     IonBadge,
-    IonCard,
-    IonCardContent,
     IonButton,
-    IonIcon,
   ],
   templateUrl: './grammar.html',
   // Both quiz screens look the same.
@@ -87,7 +77,7 @@ export class GrammarPage implements OnInit {
   questions: TestItem[] = [];
   keyTosave = '';
 
-  private readonly run = new QuizRun<TestItem>({ finished: (result) => this.save(result) });
+  protected readonly run = new QuizRun<TestItem>({ finished: (result) => this.save(result) });
   readonly taille = this.run.taille;
   readonly count = this.run.count;
   /** The current item itself. */
@@ -117,12 +107,6 @@ export class GrammarPage implements OnInit {
    * on underneath, untouched.
    */
   protected readonly showRules = signal(false);
-
-  protected readonly textLang = textLang;
-
-  constructor() {
-    addIcons({ play });
-  }
 
   ngOnInit(): void {
     // The screen's own order: the catalogue's entry is shared and never changed.
@@ -181,14 +165,6 @@ export class GrammarPage implements OnInit {
 
   clearStyle(right: string, picked: string): void {
     this.run.clearStyle(right, picked);
-  }
-
-  protected colours(text: string) {
-    return this.run.colours(text);
-  }
-
-  protected mark(text: string) {
-    return this.run.mark(text);
   }
 
   restart(): void {

@@ -12,8 +12,6 @@ import {
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -41,11 +39,10 @@ import {
 import { HabitService } from '../../content/habit-service';
 import { LearnedWordsService } from '../../content/learned-words-service';
 import { ProgressService } from '../../content/progress-service';
-import { QuizRun, textLang } from '../../content/quiz-run';
+import { QuizRun } from '../../content/quiz-run';
 import { WordPair } from '../../content/records';
 import { ReviewService } from '../../content/review-service';
-import { AnswerMarkComponent } from '../quiz/answer-mark';
-import { AnswerStatusComponent } from '../quiz/answer-status';
+import { ChoiceQuestionComponent } from '../../shared/choice-question/choice-question';
 import { QuestionPositionComponent } from '../quiz/question-position';
 import { QuizResultComponent } from '../quiz/quiz-result';
 import { logFailure } from '../../app/failures';
@@ -64,9 +61,8 @@ export const RATING_NOT_SAVED = 'لم تُحفظ هذه الإجابة، فبق�
   selector: 'page-practice',
   imports: [
     NotSavedComponent,
-    AnswerMarkComponent,
-    AnswerStatusComponent,
     BackButtonComponent,
+    ChoiceQuestionComponent,
     QuestionPositionComponent,
     QuizResultComponent,
     SpellingQuestionComponent,
@@ -76,8 +72,6 @@ export const RATING_NOT_SAVED = 'لم تُحفظ هذه الإجابة، فبق�
     IonTitle,
     IonContent,
     IonBadge,
-    IonCard,
-    IonCardContent,
     IonButton,
     IonIcon,
   ],
@@ -101,7 +95,7 @@ export class PracticePage implements OnInit {
   private readonly injector = inject(Injector);
   private readonly clock = inject(Clock);
 
-  private readonly run = new QuizRun<PracticeItem>({
+  protected readonly run = new QuizRun<PracticeItem>({
     shown: (item) => {
       // A spelling question speaks a dictation itself.
       if (item.direction === 'english-arabic' || item.direction === 'listening') {
@@ -146,8 +140,6 @@ export class PracticePage implements OnInit {
     wrong: this.wrong(),
     nextReview: nextReviewLine(this.review.dueCount(), this.review.nextDue(), this.clock.now()),
   }));
-
-  protected readonly textLang = textLang;
 
   constructor() {
     addIcons({ play });
@@ -229,14 +221,6 @@ export class PracticePage implements OnInit {
 
   protected shownText(item: PracticeQuestion): boolean {
     return item.direction !== 'listening' || this.showNext();
-  }
-
-  protected colours(text: string) {
-    return this.run.colours(text);
-  }
-
-  protected mark(text: string) {
-    return this.run.mark(text);
   }
 }
 

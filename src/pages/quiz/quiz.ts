@@ -10,8 +10,6 @@ import {
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,9 +19,7 @@ import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
 import { NotSavedComponent } from '../../app/not-saved';
 import { BackButtonComponent } from '../../app/back-button';
-import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
-import { AnswerMarkComponent } from './answer-mark';
-import { AnswerStatusComponent } from './answer-status';
+import { ChoiceQuestionComponent } from '../../shared/choice-question/choice-question';
 import { QuestionPositionComponent } from './question-position';
 import { QuizResultComponent } from './quiz-result';
 
@@ -39,7 +35,7 @@ import { quizWord } from '../../content/review-schedule';
 import { ReviewService } from '../../content/review-service';
 import { SPEECH_LOCALE } from '../../content/speech-service';
 import { shuffleInPlace } from '../../content/quiz-builder';
-import { QuizRun, textLang } from '../../content/quiz-run';
+import { QuizRun } from '../../content/quiz-run';
 import { EXERCISES } from '../../content/exercises';
 import { NextStep, nextStep } from '../../content/next-step';
 import { isDoneNow } from '../../content/progress';
@@ -59,19 +55,15 @@ export const MISSED_NOT_SAVED = 'لم تُحفظ هذه الكلمة للمرا�
   selector: 'page-quiz',
   imports: [
     NotSavedComponent,
-    AnswerMarkComponent,
-    AnswerStatusComponent,
+    ChoiceQuestionComponent,
     QuestionPositionComponent,
     BackButtonComponent,
-    MixedLineComponent,
     QuizResultComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonContent,
     IonBadge,
-    IonCard,
-    IonCardContent,
     IonButton,
     IonIcon,
   ],
@@ -102,7 +94,7 @@ export class QuizPage implements OnInit {
   showText = false;
   showAudio = false;
 
-  private readonly run = new QuizRun<QuizItem>({
+  protected readonly run = new QuizRun<QuizItem>({
     shown: (item) => {
       if (this.showAudio) this.speakWord(item.question);
     },
@@ -159,8 +151,6 @@ export class QuizPage implements OnInit {
   });
   /** The word is heard only: it gets a slow button, and is shown once picked. */
   protected listening = false;
-
-  protected readonly textLang = textLang;
 
   constructor() {
     addIcons({ play });
@@ -238,14 +228,6 @@ export class QuizPage implements OnInit {
 
   clearStyle(right: string, picked: string): void {
     this.run.clearStyle(right, picked);
-  }
-
-  protected colours(text: string) {
-    return this.run.colours(text);
-  }
-
-  protected mark(text: string) {
-    return this.run.mark(text);
   }
 
   restart(): void {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { textLang } from '../../content/quiz-run';
-import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
+import { MixedLineComponent } from '../mixed-line/mixed-line';
 
-/** The colours of a pick, told to screen readers, on both quiz screens. */
+/** The colours of a pick, told to screen readers, on every quiz-like screen. */
 @Component({
   selector: 'app-answer-status',
   imports: [MixedLineComponent],
