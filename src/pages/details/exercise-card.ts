@@ -26,7 +26,7 @@ import { checkmarkCircle, play } from 'ionicons/icons';
             <ion-icon name="checkmark-circle" class="done" aria-label="مكتمل" />
           }
         </p>
-        <ion-button size="small" class="start" (click)="start.emit()">
+        <ion-button size="small" class="start" (click)="launch.emit()">
           <ion-icon slot="start" name="play" aria-hidden="true" />
           <bdi dir="ltr" lang="en">Start</bdi>
         </ion-button>
@@ -42,7 +42,7 @@ export class ExerciseCardComponent {
   /** The score cache's entry; absent until read, when the badge holds no number. */
   readonly score = input<number | undefined>();
 
-  readonly start = output();
+  readonly launch = output();
 
   constructor() {
     addIcons({ checkmarkCircle, play });

@@ -17,7 +17,7 @@ import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
         type="button"
         class="word-header"
         [attr.aria-expanded]="revealed()"
-        (click)="toggle.emit()"
+        (click)="flip.emit()"
       >
         <span class="question" dir="rtl">
           <app-mixed-line [text]="word().question" />
@@ -58,7 +58,8 @@ export class WordCardComponent {
   readonly position = input.required<number>();
   readonly revealed = input.required<boolean>();
 
-  readonly toggle = output();
+  /** A tap on the header, which shows or hides the English side. */
+  readonly flip = output();
   readonly speak = output<string>();
 
   constructor() {
