@@ -4,7 +4,6 @@ import {
   Component,
   OnDestroy,
   OnInit,
-  computed,
   inject,
   input,
   signal,
@@ -15,10 +14,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -34,7 +30,6 @@ import { AnalyticsService } from '../../app/platform/analytics';
 import { DataService } from '../../content/data-service';
 import { EXERCISES, ExerciseKind, SUBJECT_DONE_RULE } from '../../content/exercises';
 import { toggled } from '../../content/number-set';
-import { openExercise, openExerciseLabel } from '../../content/open-exercise';
 import { Subject, WordPair, isAlphabet } from '../../content/records';
 import { favoriteCode, scoreKey, subjectPrefix } from '../../content/store-keys';
 import { environment } from '../../environments/environment';
@@ -42,13 +37,13 @@ import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 import { NoSwipeBack } from '../../shared/no-swipe-back/no-swipe-back';
 import { QuizPage } from '../quiz/quiz';
 import { ExerciseCardComponent } from './exercise-card';
+import { LessonEndComponent } from './lesson-end';
+import { LessonSegmentsComponent, SubjectGoal } from './lesson-segments';
 import { LessonSlideComponent } from './lesson-slide';
 import { SlideStars } from './slide-stars';
 import { SlidesScroller } from './slides-scroller';
 import { SpellingCardComponent } from './spelling-card';
 import { WordCardComponent } from './word-card';
-
-export type SubjectGoal = 'learn' | 'exercise' | 'liste';
 
 const FAVORITE_NOT_SAVED = 'تعذّر حفظ التغيير في قائمة المراجعة';
 const COMPLETION_NOT_SAVED = 'تعذّر حفظ إتمام الدرس';
@@ -64,14 +59,13 @@ type WordField = keyof WordPair;
     IonButtons,
     IonTitle,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
+    LessonSegmentsComponent,
     IonButton,
     IonIcon,
     MixedLineComponent,
     NotSavedComponent,
     LessonSlideComponent,
+    LessonEndComponent,
     SlidesScroller,
     ExerciseCardComponent,
     SpellingCardComponent,
@@ -114,9 +108,6 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
   /** The exercise operations, by exercise number. */
   private readonly starts = [this.prepareQuiz1, this.prepareQuiz2, this.listeningQuiz];
   protected readonly doneRule = SUBJECT_DONE_RULE;
-  protected readonly openExerciseLabel = computed(() =>
-    openExerciseLabel(this.exercises, (n) => this.score(n)),
-  );
 
   private readonly scroller = viewChild(SlidesScroller);
 
@@ -248,22 +239,12 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
     this.starts[number].call(this, this.subject().questions, number);
   }
 
-  /** The end of the slides: straight into the subject's next exercise to do. */
-  protected startOpenExercise(): void {
-    this.startExercise(openExercise(this.exercises, (n) => this.score(n)).number);
-  }
-
   showInter(): void {
     this.ads.showInterstitial(environment.ads.lessonInterstitial);
   }
 
   goBack(): void {
     this.nav.pop();
-  }
-
-  protected segmentChanged(event: CustomEvent<{ value?: unknown }>): void {
-    const value = event.detail.value;
-    if (value === 'learn' || value === 'exercise' || value === 'liste') this.selectSegment(value);
   }
 
   protected score(exercise: number): number | undefined {
