@@ -124,9 +124,18 @@ export async function reopenApp(page: Page): Promise<void> {
     .poll(() =>
       page.evaluate(() => {
         const nav = document.querySelector('.pane.shown ion-nav');
-        const deep = (nav?.querySelectorAll(':scope > .ion-page').length ?? 0) > 1;
+        // The stack is deep when the screen in sight is above its root; a screen that has
+        // just left is hidden before it is taken out.
+        const pages = [...(nav?.querySelectorAll<HTMLElement>(':scope > .ion-page') ?? [])];
+        const inSight = pages.findLastIndex((p) => getComputedStyle(p).display !== 'none');
+        const deep = inSight > 0;
         const state = history.state as Record<string, unknown> | null;
-        return deep === (state?.['openScreens'] === true);
+        // Mid-pop the stack still looks deep and its entry still stands: it is settled only
+        // once no screen is sliding.
+        const sliding = document
+          .getAnimations()
+          .some((a) => (a.effect as KeyframeEffect | null)?.target?.classList.contains('ion-page'));
+        return !sliding && deep === (state?.['openScreens'] === true);
       }),
     )
     .toBe(true);
