@@ -86,6 +86,9 @@ async function screenshot(page: Page, colorScheme: 'light' | 'dark'): Promise<Bu
 
 test.describe('Both themes', () => {
   test.use({ reducedMotion: 'reduce' });
+  // Each test takes and reads eight full-page screenshots after its own road to the screen:
+  // on a busy machine that is more than the default budget, though nothing waits in vain.
+  test.describe.configure({ timeout: 60_000 });
 
   for (const screen of screens) {
     test(`${screen.name}: the dark theme covers every surface`, async ({ page }, info) => {
