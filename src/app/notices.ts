@@ -5,6 +5,12 @@ import { PositionCheck } from '../content/position-check';
 import { AppRestart } from './platform/app-restart';
 import { logFailure } from './failures';
 
+/** How long a notice stays and where it shows. */
+export interface ToastLook {
+  duration: number;
+  position: 'top' | 'bottom' | 'middle';
+}
+
 export const PUT_ASIDE_NOTICE = 'وُجدت قائمة مراجعة تالفة فحُفظت جانبًا، وبدأت قائمة جديدة';
 export const MOVED_NOTICE =
   'تغيّرت مواضع بعض الدروس أو الاختبارات في هذا الإصدار، فحُفظ تقدّمك السابق فيها جانبًا';
@@ -42,11 +48,14 @@ export class Notices {
     if (notice) this.tell(notice);
   }
 
-  tell(message: string): void {
+  /** A line of the app's own, at the top for 4 s unless `how` says otherwise. */
+  tell(message: string, how: Partial<ToastLook> = {}): void {
     // Most runs have nothing to tell: the toasts' code is fetched only when there is.
     import('@ionic/angular/toast-controller')
       .then(({ ToastController }) =>
-        this.injector.get(ToastController).create({ message, duration: 4000, position: 'top' }),
+        this.injector
+          .get(ToastController)
+          .create({ message, duration: 4000, position: 'top', ...how }),
       )
       .then((toast) => toast.present())
       .catch(logFailure('showing a notice'));

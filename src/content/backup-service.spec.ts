@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { fakePlatform } from '../testing/fakes';
 import { BackupService } from './backup-service';
-import { PUT_ASIDE_PREFIX } from './favorites-service';
+import { PUT_ASIDE_PREFIX } from './progress-store';
 import { FAVORITES_KEY } from './store-keys';
 
 const CONTENT = {

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 
 import { fakePlatform, settle } from '../testing/fakes';
 import { DataService } from './data-service';
-import { PUT_ASIDE_PREFIX } from './favorites-service';
+import { PUT_ASIDE_PREFIX } from './progress-store';
 import { FavoriteEntry, WordPair } from './records';
 import { FAVORITES_KEY } from './store-keys';
 

@@ -37,6 +37,13 @@ export const EXERCISES: readonly ExerciseKind[] = [
   },
 ];
 
+/** The row's fields in the order `prepareTest` takes them after the words and the number. */
+export function exerciseFields(
+  row: ExerciseKind,
+): [keyof WordPair, keyof WordPair, boolean, boolean] {
+  return [row.questionField, row.answerField, row.showMeText, row.showMeAudio];
+}
+
 /** What finishes a subject, as the learner is told. */
 // A no-break space keeps the number and its sign on one line.
 export const SUBJECT_DONE_RULE =

@@ -1,19 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 
-import { KeyValueStore } from '../app/platform/key-value-store';
-import { FavoriteEntry, WordPair } from './records';
-import { FAVORITES_KEY } from './store-keys';
-import { codeOf, isFavoriteEntry } from './stored-values';
 import { SerialQueue } from '../app/serial-queue';
-import { asideKeyPrefix, freeKey } from './learner-value';
 import { ProgressStore } from './progress-store';
-
-/**
- * Where a stored favourites value that is not a list is put aside: this prefix and a number
- * from 1, the first one free, so that no value put aside is ever written over by another.
- */
-export const PUT_ASIDE_PREFIX = asideKeyPrefix(FAVORITES_KEY);
+import { FavoriteEntry, WordPair } from './records';
+import { codeOf, isFavoriteEntry } from './stored-values';
 
 /** One change of the favourites list, as it was taken by the store. */
 export type FavoriteChange =
@@ -29,7 +20,6 @@ export type FavoriteChange =
  */
 @Injectable({ providedIn: 'root' })
 export class FavoritesService {
-  private readonly store = inject(KeyValueStore);
   private readonly progress = inject(ProgressStore);
 
   readonly favoritesAll = this.progress.favorites;
@@ -43,41 +33,38 @@ export class FavoritesService {
 
   /** The stored favourites array, or null when none is stored. */
   getAllFavoriteFilms(): Promise<unknown[] | null> {
-    return this.readList();
+    return this.progress.readFavoriteList();
   }
 
   favoriteFilm(code: string, word: WordPair): Promise<void> {
     return this.queue.run(async () => {
       const entry: FavoriteEntry = { code, word };
-      const stored = await this.readList();
-      const next = stored ? [...stored, entry] : [entry];
-      await this.store.set(FAVORITES_KEY, next);
-      this.favoritesAll.set(next.filter(isFavoriteEntry));
+      const stored = await this.progress.readFavoriteList();
+      await this.progress.saveFavoriteList(stored ? [...stored, entry] : [entry]);
       this.changes.next({ kind: 'added', entry });
     });
   }
 
   isFavorite(code: string): Promise<boolean> {
     return this.queue.run(async () => {
-      const stored = await this.readList();
+      const stored = await this.progress.readFavoriteList();
       return stored !== null && stored.some((element) => codeOf(element) === code);
     });
   }
 
   unfavoriteFilm(code: string): Promise<void> {
     return this.queue.run(async () => {
-      const stored = await this.readList();
+      const stored = await this.progress.readFavoriteList();
       if (stored === null) return;
       const removed = stored.find((element) => codeOf(element) === code);
-      await this.store.set(FAVORITES_KEY, withoutFirst(stored, code));
-      this.favoritesAll.update((entries) => withoutFirst(entries, code));
+      await this.progress.saveFavoriteList(withoutFirst(stored, code));
       if (isFavoriteEntry(removed)) this.changes.next({ kind: 'removed', entry: removed });
     });
   }
 
   getAllFavorite(): Promise<void> {
     return this.queue.run(async () => {
-      const stored = await this.readList();
+      const stored = await this.progress.readFavoriteList();
       const entries = (stored ?? []).filter(isFavoriteEntry);
       this.favoritesAll.set(entries);
       this.changes.next({ kind: 'read', entries });
@@ -87,22 +74,6 @@ export class FavoritesService {
   /** Reads the list again after the store was changed from elsewhere (a backup read in). */
   reload(): Promise<void> {
     return this.getAllFavorite();
-  }
-
-  /**
-   * The stored list, or null when none is stored. A value that is not a list is first put
-   * aside under a key of its own and the list started afresh; should that fail, the value
-   * stays where it is and this read fails, so that no change is written over it.
-   */
-  private async readList(): Promise<unknown[] | null> {
-    const stored = await this.store.get(FAVORITES_KEY);
-    if (stored === null || Array.isArray(stored)) return stored;
-    const aside = await freeKey(this.store, PUT_ASIDE_PREFIX);
-    await this.store.set(aside, stored);
-    await this.store.set(FAVORITES_KEY, []);
-    this.putAside.set(aside);
-    console.log(`The stored favourites were not a list; they are kept under ${aside}`);
-    return [];
   }
 }
 

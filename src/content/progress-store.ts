@@ -2,15 +2,21 @@ import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 
 import { logFailure } from '../app/failures';
 import { KeyValueStore } from '../app/platform/key-value-store';
-import { LearnerValue, ReadStored } from './learner-value';
+import { LearnerValue, ReadStored, asideKeyPrefix, freeKey } from './learner-value';
 import { REVIEW_SCHEDULE_KEY, STUDY_DAYS_KEY } from './learning-keys';
 import { Scores, doneCount, firstNotDone, isDoneNow } from './progress';
 import { FavoriteEntry, LessonGroup, TestEntry, TestItem, TestKind, WordPair } from './records';
 import { EMPTY_SCHEDULE, ReviewSchedule, readSchedule } from './review-schedule';
 import { completionDigits } from './completion';
-import { subjectPrefix, subjectScoreKeys, testKey } from './store-keys';
-import { readScore } from './stored-values';
+import { FAVORITES_KEY, subjectPrefix, subjectScoreKeys, testKey } from './store-keys';
+import { isFavoriteEntry, readScore } from './stored-values';
 import { readDays } from './study-days';
+
+/**
+ * Where a stored favourites value that is not a list is put aside: this prefix and a number
+ * from 1, the first one free, so that no value put aside is ever written over by another.
+ */
+export const PUT_ASIDE_PREFIX = asideKeyPrefix(FAVORITES_KEY);
 
 /** The tests of one kind, by number, each a copy of its own. */
 type Catalogued = ReadonlyMap<number, readonly (TestItem | WordPair)[]>;
@@ -148,6 +154,33 @@ export class ProgressStore {
     this.written.add(key);
     this.stored.update((scores) => ({ ...scores, [key]: value }));
     return true;
+  }
+
+  /** The stored favourites value as it stands, for a reader that judges it itself. */
+  storedFavorites(): Promise<unknown> {
+    return this.store.get(FAVORITES_KEY);
+  }
+
+  /**
+   * The stored favourites list, or null when none is stored. A value that is not a list is
+   * first put aside under a key of its own and the list started afresh; should that fail, the
+   * value stays where it is and this read fails, so that no change is written over it.
+   */
+  async readFavoriteList(): Promise<unknown[] | null> {
+    const stored = await this.store.get(FAVORITES_KEY);
+    if (stored === null || Array.isArray(stored)) return stored;
+    const aside = await freeKey(this.store, PUT_ASIDE_PREFIX);
+    await this.store.set(aside, stored);
+    await this.store.set(FAVORITES_KEY, []);
+    this.favoritesPutAside.set(aside);
+    console.log(`The stored favourites were not a list; they are kept under ${aside}`);
+    return [];
+  }
+
+  /** Stores the whole favourites list and, once the store has taken it, holds it. */
+  async saveFavoriteList(list: readonly unknown[]): Promise<void> {
+    await this.store.set(FAVORITES_KEY, list);
+    this.favorites.set(list.filter(isFavoriteEntry));
   }
 
   /**

@@ -1,6 +1,5 @@
 import { Injectable, Signal, computed, inject } from '@angular/core';
 
-import { KeyValueStore } from '../app/platform/key-value-store';
 import { Clock } from './clock';
 import { ContentService } from './content-service';
 import { FavoriteChange, FavoritesService } from './favorites-service';
@@ -22,7 +21,6 @@ import {
   withFavorites,
   withMissed,
 } from './review-schedule';
-import { FAVORITES_KEY } from './store-keys';
 import { logFailure } from '../app/failures';
 import { ProgressStore } from './progress-store';
 
@@ -33,10 +31,10 @@ import { ProgressStore } from './progress-store';
  */
 @Injectable({ providedIn: 'root' })
 export class ReviewService {
-  private readonly store = inject(KeyValueStore);
+  private readonly progress = inject(ProgressStore);
   private readonly clock = inject(Clock);
   private readonly favorites = inject(FavoritesService);
-  private readonly schedule = inject(ProgressStore).schedule;
+  private readonly schedule = this.progress.schedule;
   private readonly content = inject(ContentService).content;
 
   /** Whether the stored schedule has been read; until then no count is shown. */
@@ -69,7 +67,7 @@ export class ReviewService {
   /** Reads the stored schedule once, and brings it in line with the stored favourites. */
   load(): Promise<void> {
     this.loading ??= this.schedule.load().then(async () => {
-      const favorites = favoritesOf(await this.store.get(FAVORITES_KEY));
+      const favorites = favoritesOf(await this.progress.storedFavorites());
       // With the favourites unreadable, nothing is known to be added or removed.
       if (favorites !== null) await this.saveChanged(withFavorites, favorites);
     });

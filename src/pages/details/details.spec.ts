@@ -340,7 +340,7 @@ describe('DetailsPage', () => {
       expect(star(fixture, 0)).toBe('gold');
       // The toast comes in a task after the frame that draws the star.
       await settle();
-      expect(presented).toEqual([{ message: 'تم الحفظ', duration: 2000 }]);
+      expect(presented).toEqual([{ message: 'تم الحفظ', duration: 2000, position: 'bottom' }]);
     });
 
     it('removes a favourite and swaps back, with no toast', async () => {

@@ -4,45 +4,40 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  computed,
   inject,
   input,
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
 
 import { BackButtonComponent } from '../../app/back-button';
 import { logFailure } from '../../app/failures';
 import { NotSavedComponent } from '../../app/not-saved';
+import { Notices } from '../../app/notices';
 import { pushOnce } from '../../app/one-push';
 import { AdsService } from '../../app/platform/ads';
 import { AnalyticsService } from '../../app/platform/analytics';
 import { DataService } from '../../content/data-service';
-import { EXERCISES, ExerciseKind, SUBJECT_DONE_RULE } from '../../content/exercises';
+import { EXERCISES, exerciseFields } from '../../content/exercises';
 import { toggled } from '../../content/number-set';
 import { Subject, WordPair, isAlphabet } from '../../content/records';
-import { favoriteCode, scoreKey, subjectPrefix } from '../../content/store-keys';
+import { favoriteCode, subjectPrefix } from '../../content/store-keys';
 import { environment } from '../../environments/environment';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 import { NoSwipeBack } from '../../shared/no-swipe-back/no-swipe-back';
 import { QuizPage } from '../quiz/quiz';
-import { ExerciseCardComponent } from './exercise-card';
 import { LessonEndComponent } from './lesson-end';
+import { LessonExercisesComponent } from './lesson-exercises';
 import { LessonSegmentsComponent, SubjectGoal } from './lesson-segments';
-import { LessonSlideComponent } from './lesson-slide';
+import { LessonSliderComponent } from './lesson-slider';
 import { SlideStars } from './slide-stars';
-import { SlidesScroller } from './slides-scroller';
-import { SpellingCardComponent } from './spelling-card';
 import { WordCardComponent } from './word-card';
 
 const FAVORITE_NOT_SAVED = 'تعذّر حفظ التغيير في قائمة المراجعة';
@@ -60,15 +55,11 @@ type WordField = keyof WordPair;
     IonTitle,
     IonContent,
     LessonSegmentsComponent,
-    IonButton,
-    IonIcon,
     MixedLineComponent,
     NotSavedComponent,
-    LessonSlideComponent,
+    LessonSliderComponent,
     LessonEndComponent,
-    SlidesScroller,
-    ExerciseCardComponent,
-    SpellingCardComponent,
+    LessonExercisesComponent,
     WordCardComponent,
   ],
   templateUrl: './details.html',
@@ -83,7 +74,7 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly nav = inject(IonNav);
   private readonly ads = inject(AdsService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly toasts = inject(ToastController);
+  private readonly notices = inject(Notices);
   protected readonly stars = inject(SlideStars);
 
   readonly subject = input.required<Subject>();
@@ -96,6 +87,8 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
   /** Position of the slide shown in the learn segment. */
   readonly iteration = signal(0);
 
+  protected readonly alphabet = computed(() => isAlphabet(this.subject()));
+
   // State of the learn segment's widgets besides its stars, made anew with the slides.
   protected readonly endShown = signal(false);
   /** The line that says the last change could not be saved, while it holds. */
@@ -104,16 +97,10 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
   // State of the words segment's widgets.
   protected readonly revealed = signal<ReadonlySet<number>>(new Set());
 
-  protected readonly exercises = EXERCISES;
   /** The exercise operations, by exercise number. */
   private readonly starts = [this.prepareQuiz1, this.prepareQuiz2, this.listeningQuiz];
-  protected readonly doneRule = SUBJECT_DONE_RULE;
 
-  private readonly scroller = viewChild(SlidesScroller);
-
-  constructor() {
-    addIcons({ chevronBack, chevronForward });
-  }
+  private readonly slider = viewChild(LessonSliderComponent);
 
   ngOnInit(): void {
     this.iteration.set(0);
@@ -130,10 +117,6 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.stars.takeDown();
-  }
-
-  protected get alphabet(): boolean {
-    return isAlphabet(this.subject());
   }
 
   /** The segment switch and the end block's "إبدأ". */
@@ -158,7 +141,7 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
     const at = this.iteration();
     if (at >= this.subject().questions.length - 1) {
       this.endShown.set(true);
-      if (this.alphabet) {
+      if (this.alphabet()) {
         this.data.saveCompletion(this.key).then((kept) => {
           this.notSaved.set(kept ? null : COMPLETION_NOT_SAVED);
         });
@@ -170,7 +153,7 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** A swipe came to rest: the slide it shows becomes the slide of `iteration`. */
   slideSettled(): void {
-    const at = this.scroller()?.shownSlide(this.subject().questions.length) ?? null;
+    const at = this.slider()?.shownSlide() ?? null;
     if (at === null || at === this.iteration()) return;
     this.arrive(at, { read: true, scroll: false });
   }
@@ -198,22 +181,19 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   showToast(): void {
-    this.toasts
-      .create({ message: 'تم الحفظ', duration: 2000 })
-      .then((toast) => toast.present())
-      .catch(logFailure('showing the saved toast'));
+    this.notices.tell('تم الحفظ', { duration: 2000, position: 'bottom' });
   }
 
   prepareQuiz1(words: readonly WordPair[], number: number): void {
-    this.prepareExercise(EXERCISES[0], words, number);
+    this.prepareTest(words, number, ...exerciseFields(EXERCISES[0]));
   }
 
   prepareQuiz2(words: readonly WordPair[], number: number): void {
-    this.prepareExercise(EXERCISES[1], words, number);
+    this.prepareTest(words, number, ...exerciseFields(EXERCISES[1]));
   }
 
   listeningQuiz(words: readonly WordPair[], number: number): void {
-    this.prepareExercise(EXERCISES[2], words, number);
+    this.prepareTest(words, number, ...exerciseFields(EXERCISES[2]));
   }
 
   prepareTest(
@@ -247,15 +227,6 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
     this.nav.pop();
   }
 
-  protected score(exercise: number): number | undefined {
-    return this.data.wordstests()[scoreKey(this.key, exercise)];
-  }
-
-  /** Whether slide i is built: the slide shown and the one at each side of it. */
-  protected isNear(i: number): boolean {
-    return Math.abs(i - this.iteration()) <= 1;
-  }
-
   /** The slides start at the first word, every star outlined and the end block hidden. */
   private buildSlides(): void {
     this.stars.reset();
@@ -265,14 +236,9 @@ export class DetailsPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.subject().questions.length > 0) this.readFavoriteState(0);
   }
 
-  private prepareExercise(row: ExerciseKind, words: readonly WordPair[], number: number): void {
-    const { questionField, answerField, showMeText, showMeAudio } = row;
-    this.prepareTest(words, number, questionField, answerField, showMeText, showMeAudio);
-  }
-
   private arrive(at: number, how: { read: boolean; scroll: boolean }): void {
     this.iteration.set(at);
-    if (how.scroll) this.scroller()?.show(at);
+    if (how.scroll) this.slider()?.show(at);
     this.speakWord(this.subject().questions[at].answer);
     if (how.read) this.readFavoriteState(at);
   }

@@ -9,12 +9,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, play } from 'ionicons/icons';
 
-/** One of the exercise segment's three cards: the exercise's title, its score and «Start». */
+/** A card of the exercise segment: the exercise's title, its score and «Start». */
 @Component({
   selector: 'app-exercise-card',
   imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonBadge, IonButton, IonIcon],
   template: `
-    <ion-card class="exercise">
+    <ion-card [class]="kind()">
       <ion-card-header>
         <ion-card-title>{{ title() }}</ion-card-title>
       </ion-card-header>
@@ -39,6 +39,8 @@ import { checkmarkCircle, play } from 'ionicons/icons';
 })
 export class ExerciseCardComponent {
   readonly title = input.required<string>();
+  /** The card's class: the three exercises' cards, or the spelling run's. */
+  readonly kind = input<'exercise' | 'spelling'>('exercise');
   /** The score cache's entry; absent until read, when the badge holds no number. */
   readonly score = input<number | undefined>();
 

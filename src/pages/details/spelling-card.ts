@@ -1,14 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, play } from 'ionicons/icons';
 
 import { logFailure } from '../../app/failures';
 import { pushOnce } from '../../app/one-push';
@@ -16,6 +7,7 @@ import { DataService } from '../../content/data-service';
 import { Subject } from '../../content/records';
 import { levelOf, spellingRun } from '../../content/spelling-run';
 import { SpellingScoreService } from '../../content/spelling-score-service';
+import { ExerciseCardComponent } from './exercise-card';
 
 /**
  * The exercise segment's fourth card, «تهجئة»: the subject's spelling run and its last
@@ -23,28 +15,11 @@ import { SpellingScoreService } from '../../content/spelling-score-service';
  */
 @Component({
   selector: 'app-spelling-card',
-  imports: [IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonBadge, IonButton, IonIcon],
+  imports: [ExerciseCardComponent],
   template: `
-    <ion-card class="spelling">
-      <ion-card-header>
-        <ion-card-title>تهجئة</ion-card-title>
-      </ion-card-header>
-      <ion-card-content>
-        <p class="result">
-          <span>النتيجة</span>
-          <ion-badge>% {{ score() }}</ion-badge>
-          @if (score() === 100) {
-            <ion-icon name="checkmark-circle" class="done" aria-label="مكتمل" />
-          }
-        </p>
-        <ion-button size="small" class="start" (click)="start()">
-          <ion-icon slot="start" name="play" aria-hidden="true" />
-          <bdi dir="ltr" lang="en">Start</bdi>
-        </ion-button>
-      </ion-card-content>
-    </ion-card>
+    <app-exercise-card title="تهجئة" kind="spelling" [score]="score()" (launch)="start()" />
   `,
-  styleUrl: './details.scss',
+  styles: [':host { display: contents; }'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SpellingCardComponent implements OnInit {
@@ -59,10 +34,6 @@ export class SpellingCardComponent implements OnInit {
   private readonly nav = inject(IonNav);
 
   protected readonly score = computed(() => this.scores.score(this.prefix()));
-
-  constructor() {
-    addIcons({ checkmarkCircle, play });
-  }
 
   ngOnInit(): void {
     this.scores.read(this.prefix());
