@@ -35,11 +35,13 @@ import { QuizRun, choicesOf } from '../../content/quiz-run';
 import { TestEntry, TestItem } from '../../content/records';
 import { TestTopicsService } from '../../content/test-topics-service';
 import { environment } from '../../environments/environment';
+import { QuestionActionsComponent } from '../../shared/question-actions/question-actions';
 
 /** Runs one grammar test or one general test of the Tests screen. */
 @Component({
   selector: 'page-grammar',
   imports: [
+    QuestionActionsComponent,
     ChoiceQuestionComponent,
     QuestionPositionComponent,
     BackButtonComponent,

@@ -10,22 +10,16 @@ import {
   signal,
 } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { play } from 'ionicons/icons';
 
 import { NotSavedComponent } from '../../app/not-saved';
 import { BackButtonComponent } from '../../app/back-button';
 import { DataService } from '../../content/data-service';
-import { SPEECH_LOCALE } from '../../content/speech-service';
-import { EnglishSpeech, SLOW_RATE } from '../../content/english-speech';
 import { AnswerCheck } from '../../content/answer-check';
 import { Clock } from '../../content/clock';
 import { whenDue } from '../../content/next-review';
@@ -48,6 +42,8 @@ import { QuizResultComponent } from '../quiz/quiz-result';
 import { logFailure } from '../../app/failures';
 import { SpellingQuestionComponent } from '../../shared/spelling-question/spelling-question';
 import { showActions } from '../../shared/spelling-question/show-actions';
+import { SlowButtonComponent } from '../../shared/slow-button/slow-button';
+import { QuestionActionsComponent } from '../../shared/question-actions/question-actions';
 
 /**
  * A short practice of the words due for review, asked in the three ways of the lesson
@@ -60,6 +56,8 @@ export const RATING_NOT_SAVED = 'لم تُحفظ هذه الإجابة، فبق�
 @Component({
   selector: 'page-practice',
   imports: [
+    QuestionActionsComponent,
+    SlowButtonComponent,
     NotSavedComponent,
     BackButtonComponent,
     ChoiceQuestionComponent,
@@ -72,8 +70,6 @@ export const RATING_NOT_SAVED = 'لم تُحفظ هذه الإجابة، فبق�
     IonTitle,
     IonContent,
     IonBadge,
-    IonButton,
-    IonIcon,
   ],
   templateUrl: './practice.html',
   styleUrls: ['../quiz/quiz.scss', './practice.scss'],
@@ -85,7 +81,6 @@ export class PracticePage implements OnInit {
   readonly words = input.required<WordPair[]>();
 
   private readonly data = inject(DataService);
-  private readonly english = inject(EnglishSpeech);
   private readonly review = inject(ReviewService);
   private readonly progress = inject(ProgressService);
   private readonly habit = inject(HabitService);
@@ -141,10 +136,6 @@ export class PracticePage implements OnInit {
     nextReview: nextReviewLine(this.review.dueCount(), this.review.nextDue(), this.clock.now()),
   }));
 
-  constructor() {
-    addIcons({ play });
-  }
-
   ngOnInit(): void {
     const words = this.words();
     Promise.all([
@@ -163,12 +154,6 @@ export class PracticePage implements OnInit {
 
   speakWord(text: string): void {
     this.data.speakWord(text);
-  }
-
-  speakSlowly(text: string): void {
-    this.english
-      .speak(text, SPEECH_LOCALE, { rate: SLOW_RATE })
-      .catch(logFailure('speaking slowly'));
   }
 
   checkAnswer(picked: string): void {

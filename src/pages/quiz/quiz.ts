@@ -8,15 +8,11 @@ import {
   signal,
 } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { play } from 'ionicons/icons';
 import { NotSavedComponent } from '../../app/not-saved';
 import { BackButtonComponent } from '../../app/back-button';
 import { ChoiceQuestionComponent } from '../../shared/choice-question/choice-question';
@@ -26,14 +22,12 @@ import { QuizResultComponent } from './quiz-result';
 import { AdsService } from '../../app/platform/ads';
 import { AnalyticsService } from '../../app/platform/analytics';
 import { DataService } from '../../content/data-service';
-import { EnglishSpeech, SLOW_RATE } from '../../content/english-speech';
 import { HabitService } from '../../content/habit-service';
 import { LearnedWordsService } from '../../content/learned-words-service';
 import { ProgressService } from '../../content/progress-service';
 import { ProgressStore } from '../../content/progress-store';
 import { quizWord } from '../../content/review-schedule';
 import { ReviewService } from '../../content/review-service';
-import { SPEECH_LOCALE } from '../../content/speech-service';
 import { shuffleInPlace } from '../../content/quiz-builder';
 import { QuizRun } from '../../content/quiz-run';
 import { EXERCISES } from '../../content/exercises';
@@ -45,7 +39,8 @@ import { pushOnce } from '../../app/one-push';
 import { stackLength } from '../../app/stack-length';
 import { VOCABULARY_TEST_PREFIX } from '../../content/store-keys';
 import { environment } from '../../environments/environment';
-import { logFailure } from '../../app/failures';
+import { SlowButtonComponent } from '../../shared/slow-button/slow-button';
+import { QuestionActionsComponent } from '../../shared/question-actions/question-actions';
 
 /** Runs one lesson exercise or one vocabulary test over ready-made questions. */
 /** Said under the question when a word answered wrong could not be kept for review. */
@@ -54,6 +49,8 @@ export const MISSED_NOT_SAVED = 'لم تُحفظ هذه الكلمة للمرا�
 @Component({
   selector: 'page-quiz',
   imports: [
+    QuestionActionsComponent,
+    SlowButtonComponent,
     NotSavedComponent,
     ChoiceQuestionComponent,
     QuestionPositionComponent,
@@ -64,8 +61,6 @@ export const MISSED_NOT_SAVED = 'لم تُحفظ هذه الكلمة للمرا�
     IonButtons,
     IonContent,
     IonBadge,
-    IonButton,
-    IonIcon,
   ],
   templateUrl: './quiz.html',
   styleUrl: './quiz.scss',
@@ -83,7 +78,6 @@ export class QuizPage implements OnInit {
   private readonly ads = inject(AdsService);
   private readonly analytics = inject(AnalyticsService);
   private readonly nav = inject(IonNav);
-  private readonly english = inject(EnglishSpeech);
   private readonly review = inject(ReviewService);
   private readonly progress = inject(ProgressService);
   private readonly scores = inject(ProgressStore).scores;
@@ -152,10 +146,6 @@ export class QuizPage implements OnInit {
   /** The word is heard only: it gets a slow button, and is shown once picked. */
   protected listening = false;
 
-  constructor() {
-    addIcons({ play });
-  }
-
   ngOnInit(): void {
     this.keyTosave = this.keyToSave();
     this.showText = this.showMeText();
@@ -210,12 +200,6 @@ export class QuizPage implements OnInit {
         ? missed
         : [...missed, word],
     );
-  }
-
-  speakSlowly(text: string): void {
-    this.english
-      .speak(text, SPEECH_LOCALE, { rate: SLOW_RATE })
-      .catch(logFailure('speaking slowly'));
   }
 
   next(): void {

@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -32,6 +31,7 @@ import { QuestionPositionComponent } from '../quiz/question-position';
 import { QuizResultComponent } from '../quiz/quiz-result';
 import { MISSED_NOT_SAVED } from '../quiz/quiz';
 import { NotSavedComponent } from '../../app/not-saved';
+import { QuestionActionsComponent } from '../../shared/question-actions/question-actions';
 
 /**
  * A subject's spelling run: each word built from tiles, typed from its meaning or typed as
@@ -41,6 +41,7 @@ import { NotSavedComponent } from '../../app/not-saved';
 @Component({
   selector: 'page-spelling',
   imports: [
+    QuestionActionsComponent,
     BackButtonComponent,
     QuestionPositionComponent,
     QuizResultComponent,
@@ -52,7 +53,6 @@ import { NotSavedComponent } from '../../app/not-saved';
     IonTitle,
     IonContent,
     IonBadge,
-    IonButton,
   ],
   templateUrl: './spelling.html',
   styleUrls: ['../quiz/quiz.scss', './spelling.scss'],

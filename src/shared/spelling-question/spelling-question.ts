@@ -11,16 +11,15 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { play, volumeHigh } from 'ionicons/icons';
+import { volumeHigh } from 'ionicons/icons';
 
-import { logFailure } from '../../app/failures';
 import { AnswerCheck, checkAnswer } from '../../content/answer-check';
-import { EnglishSpeech, SLOW_RATE } from '../../content/english-speech';
-import { SPEECH_LOCALE, SpeechService } from '../../content/speech-service';
+import { SpeechService } from '../../content/speech-service';
 import { SpellingQuestion } from '../../content/spelling-run';
 import { LetterTilesComponent } from '../letter-tiles/letter-tiles';
 import { SpellingFeedbackComponent } from '../spelling-feedback/spelling-feedback';
 import { TypedAnswerComponent } from '../typed-answer/typed-answer';
+import { SlowButtonComponent } from '../slow-button/slow-button';
 
 const TASKS = {
   tiles: 'كوّن الكلمة الإنجليزية من الحروف',
@@ -38,6 +37,7 @@ const TASKS = {
 @Component({
   selector: 'app-spelling-question',
   imports: [
+    SlowButtonComponent,
     IonButton,
     IonIcon,
     LetterTilesComponent,
@@ -57,7 +57,6 @@ export class SpellingQuestionComponent {
   readonly onward = output();
 
   private readonly speech = inject(SpeechService);
-  private readonly english = inject(EnglishSpeech);
 
   /** How the answer to the question shown was checked; a new question has none. */
   protected readonly check = linkedSignal<SpellingQuestion, AnswerCheck | null>({
@@ -66,7 +65,7 @@ export class SpellingQuestionComponent {
   });
 
   constructor() {
-    addIcons({ play, volumeHigh });
+    addIcons({ volumeHigh });
     effect(() => {
       const question = this.question();
       if (question.kind === 'dictation') untracked(() => this.speak());
@@ -80,12 +79,6 @@ export class SpellingQuestionComponent {
 
   protected speak(): void {
     this.speech.speakWord(this.question().spoken);
-  }
-
-  protected speakSlowly(): void {
-    this.english
-      .speak(this.question().spoken, SPEECH_LOCALE, { rate: SLOW_RATE })
-      .catch(logFailure('speaking slowly'));
   }
 
   protected give(text: string): void {
