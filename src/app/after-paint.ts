@@ -27,25 +27,6 @@ export function afterNextPaint(): Promise<void> {
   });
 }
 
-/** The longest an idle moment is waited for, so that a busy page still gets its turn. */
-const IDLE_WAIT_MS = 300;
-
-/**
- * Completes once the next frame is painted and the page has a moment with nothing else to
- * do: a long write started then holds back neither the frame that shows what a tap changed
- * nor whatever was already waiting to run after it.
- */
-export function afterPaintWhenIdle(): Promise<void> {
-  return afterNextPaint().then(
-    () =>
-      new Promise<void>((resolve) => {
-        const idle = globalThis.requestIdleCallback;
-        if (idle) idle(() => resolve(), { timeout: IDLE_WAIT_MS });
-        else setTimeout(resolve);
-      }),
-  );
-}
-
 /**
  * Runs a step once the next frame has been painted: what the learner waits for is drawn in
  * that frame, and the rest follows it. Gives a function that calls the step off.

@@ -38,13 +38,6 @@ const favourite = (i: number, word: WordPair = colours.questions[i], prefix = '0
 });
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-// Where the page has no idle callbacks, a task stands for the idle moment.
-const idle = () =>
-  new Promise<void>((resolve) =>
-    'requestIdleCallback' in globalThis
-      ? requestIdleCallback(() => resolve())
-      : setTimeout(resolve),
-  );
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -86,10 +79,8 @@ async function open(
   const page = fixture.componentInstance;
   const shown = async () => {
     await settle();
-    // A star's change is written after the frame that draws it, once the page is idle.
+    // A star's change is written after the frame that draws it.
     await nextFrame();
-    await settle();
-    await idle();
     await settle();
     fixture.detectChanges();
     await fixture.whenStable();

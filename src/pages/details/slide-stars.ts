@@ -1,6 +1,6 @@
 import { ElementRef, Injectable, Injector, afterNextRender, inject, signal } from '@angular/core';
 
-import { afterPaintWhenIdle } from '../../app/after-paint';
+import { afterNextPaint } from '../../app/after-paint';
 import { logFailure } from '../../app/failures';
 import { DataService } from '../../content/data-service';
 import { withMember } from '../../content/number-set';
@@ -69,10 +69,9 @@ export class SlideStars {
     changing.add(i);
     this.passFocus(i, add);
     this.show(i, add);
-    // The star is drawn in the frame after the tap, and the whole list (thousands of entries
-    // take tens of milliseconds to write) once that frame is out and the page is idle, so the
-    // tap is answered before the store is busy.
-    return afterPaintWhenIdle()
+    // The star is drawn in the frame after the tap, and the whole list is written after that
+    // frame, so the tap is answered before the store is busy.
+    return afterNextPaint()
       .then(() => (add ? this.data.favoriteFilm(code, word) : this.data.unfavoriteFilm(code)))
       .then(
         (): StarChange => (build === this.build ? 'saved' : 'gone'),
