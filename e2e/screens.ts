@@ -292,9 +292,14 @@ export const screens: Screen[] = [
     reach: async (page) => {
       const run = await startSpelling(page, 'الألوان');
       const row = run.getByRole('group', { name: 'كلمتك' });
+      const pool = run.getByRole('group', { name: 'الحروف' }).getByRole('button');
+      await expect(pool.first()).toBeVisible();
+      const tiles = await pool.count();
       for (const placed of [1, 2]) {
-        await run.getByRole('group', { name: 'الحروف' }).getByRole('button').first().click();
+        await pool.first().click();
         await expect(row.getByRole('button')).toHaveCount(placed);
+        // The tile tapped has left the pool before the next tap looks for the first one.
+        await expect(pool).toHaveCount(tiles - placed);
       }
     },
   },

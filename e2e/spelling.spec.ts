@@ -76,6 +76,7 @@ test.describe('Spelling', () => {
       await tile(ch).first().click();
       // A placed tile leaves the pool: the next tap finds the next one of its letter.
       await expect(row.getByRole('button')).toHaveCount(i + 1);
+      await expect(tiles).toHaveCount(count - i - 1);
     }
     await expect(row.getByRole('button')).toHaveText(
       [...word.answer].map((ch) => `أزل الحرف ${ch}`),
