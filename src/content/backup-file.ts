@@ -1,4 +1,5 @@
 import { ContentWords, favoriteVerdict, heldSchedule, scheduleVerdict } from './backup-entries';
+import { progressKeys } from './content-positions';
 import { PLACEMENT_KEY } from './coach-keys';
 import { readActivities } from './daily-goal';
 import {
@@ -18,11 +19,10 @@ import {
   GRAMMAR_TEST_PREFIX,
   VARIOUS_TEST_PREFIX,
   VOCABULARY_TEST_PREFIX,
-  scoreKey,
   subjectPrefix,
   testKey,
 } from './store-keys';
-import { spellingScoreKey, spellingSubjectPrefix } from './spelling-keys';
+import { spellingSubjectPrefix } from './spelling-keys';
 import { readScore } from './stored-values';
 import { readDays } from './study-days';
 import {
@@ -64,8 +64,6 @@ const KEY_FORM =
  * The exercises whose scores are stored (the fourth key of a subject is never written); a
  * subject's spelling score is carried beside them.
  */
-const EXERCISES = [0, 1, 2];
-
 /**
  * A progress backup. `layout` says what stood at each stored position when it was written
  * (a subject's English name by its prefix, a test's items by its key), so that it is read
@@ -105,11 +103,7 @@ export function layoutOf(content: ContentFile): Map<string, string[]> {
 /** Every store key that a backup of this content may carry. */
 export function backupKeys(content: ContentFile): string[] {
   const keys: string[] = [];
-  for (const [position] of layoutOf(content)) {
-    if (isPrefix(position)) {
-      keys.push(...EXERCISES.map((n) => scoreKey(position, n)), spellingScoreKey(position));
-    } else keys.push(position);
-  }
+  for (const [position] of layoutOf(content)) keys.push(...progressKeys(position));
   return [...keys, ...Object.keys(BACKUP_FIXED_KEYS)];
 }
 
@@ -245,10 +239,6 @@ function positionOf(key: string): string | undefined {
   const spelling = spellingSubjectPrefix(key);
   if (spelling) return spelling;
   return /^\d+_\d+_\d$/.test(key) ? key.slice(0, -1) : key;
-}
-
-function isPrefix(position: string): boolean {
-  return /^\d+_\d+_$/.test(position);
 }
 
 /** The items a test held may since have been followed by more, if it was the last test. */

@@ -1,4 +1,5 @@
 import { ContentFile, FavoriteEntry } from './records';
+import { spellingScoreKey } from './spelling-keys';
 import {
   GRAMMAR_TEST_PREFIX,
   VARIOUS_TEST_PREFIX,
@@ -68,9 +69,13 @@ export function movedPositions(recorded: Positions, now: Positions): string[] {
   return Object.keys(recorded).filter((position) => now[position] !== recorded[position]);
 }
 
-/** The store keys of the progress kept at a position. */
+/**
+ * The store keys of the progress kept at a position: a subject's exercise scores and its
+ * spelling score, or a test's note.
+ */
 export function progressKeys(position: string): string[] {
-  return /^\d+_\d+_$/.test(position) ? EXERCISES.map((n) => scoreKey(position, n)) : [position];
+  if (!/^\d+_\d+_$/.test(position)) return [position];
+  return [...EXERCISES.map((n) => scoreKey(position, n)), spellingScoreKey(position)];
 }
 
 /** Whether the word a favourite was starred for no longer stands at its code's place. */

@@ -87,6 +87,16 @@ describe('PositionCheck', () => {
     expect(TestBed.inject(FavoritesService).favoritesAll()).toEqual([colour]);
   });
 
+  it("puts aside a moved subject's spelling score with its exercise scores", async () => {
+    const { store, check } = setup({ ...progress, spelling_1_0: 75, spelling_0_0: 50 });
+    await check.check(content((doc) => doc.groups[1].subjects.unshift(subject('Food'))));
+
+    const kept = store.value(`${MOVED_PREFIX}1`) as { values: Record<string, unknown> };
+    expect(kept.values['spelling_1_0']).toBe(75);
+    expect(store.data.has('spelling_1_0')).toBe(false);
+    expect(store.value('spelling_0_0')).toBe(50);
+  });
+
   it.each([
     [
       'content appended at every end',
