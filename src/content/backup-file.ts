@@ -48,7 +48,7 @@ export const BACKUP_FIXED_KEYS: Readonly<Record<string, (value: unknown) => bool
   [STUDY_DAYS_KEY]: (value: unknown) => readDays(value).intact,
   // The level the placement test found, which moves Home's continue card.
   [PLACEMENT_KEY]: isLevel,
-  // The settings and the daily habit (`HABIT_STORE_KEYS`).
+  // The settings and the daily habit.
   [SETTINGS_KEY]: (value: unknown) => readSettings(value).intact,
   [DAILY_ACTIVITY_KEY]: (value: unknown) => readActivities(value).intact,
   [LEARNED_WORDS_KEY]: (value: unknown) => readLearned(value).intact,

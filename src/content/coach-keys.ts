@@ -4,5 +4,3 @@
  */
 export const FIRST_START_KEY = 'first-start-seen';
 export const PLACEMENT_KEY = 'placement-level';
-
-export const COACH_STORE_KEYS: readonly string[] = [FIRST_START_KEY, PLACEMENT_KEY];

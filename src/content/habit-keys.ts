@@ -9,10 +9,3 @@ export const DAILY_ACTIVITY_KEY = 'daily-activity';
 export const LEARNED_WORDS_KEY = 'learned-words';
 /** Set once the app has asked whether to turn the reminder on. */
 export const REMINDER_OFFERED_KEY = 'reminder-offered';
-
-export const HABIT_STORE_KEYS: readonly string[] = [
-  SETTINGS_KEY,
-  DAILY_ACTIVITY_KEY,
-  LEARNED_WORDS_KEY,
-  REMINDER_OFFERED_KEY,
-];

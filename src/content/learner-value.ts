@@ -100,12 +100,6 @@ export class LearnerValue<T> {
       return true;
     });
   }
-
-  /** Takes what the store holds now, after it was changed from elsewhere (a backup read in). */
-  reload(): Promise<void> {
-    this.reading = undefined;
-    return this.load();
-  }
 }
 
 /** The first key of `prefix` followed by 1, 2, … that holds nothing. */

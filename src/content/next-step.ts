@@ -84,10 +84,3 @@ export function nextStep(
     places.slice(here + 1).find(notDone) ?? places.slice(0, Math.max(0, here)).find(notDone);
   return after ? { kind: 'subject', place: after } : { kind: 'none' };
 }
-
-/** The first exercise of a subject, in order, whose score is not 100; undefined when none. */
-export function firstOpenExercise(scores: Scores, g: number, s: number): number | undefined {
-  const own = exerciseScores(scores, g, s);
-  const open = own.findIndex((score) => score !== 100);
-  return open < 0 ? undefined : open;
-}

@@ -10,6 +10,7 @@ import {
   samePositions,
 } from './content-positions';
 import { FavoritesService } from './favorites-service';
+import { freeKey } from './learner-value';
 import { ContentFile } from './records';
 import { FAVORITES_KEY } from './store-keys';
 import { isFavoriteEntry } from './stored-values';
@@ -49,7 +50,7 @@ export class PositionCheck {
     const stored = Array.isArray(list) ? list : [];
     const movedFavourites = stored.filter((e) => isFavoriteEntry(e) && favoriteMoved(e, content));
     if (Object.keys(values).length > 0 || movedFavourites.length > 0) {
-      const aside = await this.freeKey();
+      const aside = await freeKey(this.store, MOVED_PREFIX);
       const was = Object.fromEntries(moved.map((p) => [p, { was: recorded?.[p], now: now[p] }]));
       // Kept first: should that be refused, nothing has moved and the next start tries again.
       await this.store.set(aside, { positions: was, values, favorites: movedFavourites });
@@ -65,12 +66,5 @@ export class PositionCheck {
       console.log(`Progress of positions that now hold other content is kept under ${aside}`);
     }
     if (!samePositions(recorded, now)) await this.store.set(POSITIONS_KEY, now);
-  }
-
-  private async freeKey(): Promise<string> {
-    for (let n = 1; ; n++) {
-      const key = `${MOVED_PREFIX}${n}`;
-      if ((await this.store.get(key)) === null) return key;
-    }
   }
 }

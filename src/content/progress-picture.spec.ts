@@ -3,10 +3,10 @@ import {
   dayAhead,
   dayName,
   learnedPerDay,
-  levelOf,
   levelSummaries,
   reviewsPerDay,
 } from './progress-picture';
+import { levelOfGroup } from './levels';
 import { LessonGroup } from './records';
 
 const HOUR = 3_600_000;
@@ -91,6 +91,6 @@ describe('the progress picture', () => {
       { level: 'B1', done: 0, subjects: 0, learned: 0, words: 0 },
       { level: 'B2', done: 0, subjects: 1, learned: 1, words: 1 },
     ]);
-    expect(levelOf({ trans: 'Travel' })).toBeUndefined();
+    expect(levelOfGroup({ title: 'سفر', trans: 'Travel' })).toBeUndefined();
   });
 });

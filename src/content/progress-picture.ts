@@ -1,4 +1,5 @@
-import { LearnedRecord } from './learned-words';
+import { LearnedRecord, wordCode } from './learned-words';
+import { LEVELS, Level, levelOfGroup } from './levels';
 import { Scores, isDoneNow } from './progress';
 import { LessonGroup, isAlphabet } from './records';
 import { dayOf } from './study-days';
@@ -8,9 +9,6 @@ export interface DayBar {
   day: string;
   count: number;
 }
-
-export const LEVELS = ['A1', 'A2', 'B1', 'B2'] as const;
-export type Level = (typeof LEVELS)[number];
 
 export interface LevelSummary {
   level: Level;
@@ -55,12 +53,6 @@ export function reviewsPerDay(dueTimes: readonly number[], now: number, days = 7
   return bars;
 }
 
-/** A group's level, from its English title ("Level A1 – 1: First words"). */
-export function levelOf(group: Pick<LessonGroup, 'trans'>): Level | undefined {
-  const found = /\bLevel (A1|A2|B1|B2)\b/.exec(group.trans ?? '');
-  return found ? (found[1] as Level) : undefined;
-}
-
 /** For each level, its subjects done and its words learned, over the groups shown. */
 export function levelSummaries(
   groups: readonly LessonGroup[],
@@ -71,7 +63,7 @@ export function levelSummaries(
     (level): LevelSummary => ({ level, done: 0, subjects: 0, learned: 0, words: 0 }),
   );
   groups.forEach((group, g) => {
-    const level = levelOf(group);
+    const level = levelOfGroup(group);
     if (group.hide || !level) return;
     const summary = summaries[LEVELS.indexOf(level)];
     group.subjects.forEach((subject, s) => {
@@ -81,7 +73,7 @@ export function levelSummaries(
       if (isAlphabet(subject)) return;
       subject.questions.forEach((_, w) => {
         summary.words++;
-        if (learned.has(`${g}_${s}_${w}`)) summary.learned++;
+        if (learned.has(wordCode(g, s, w))) summary.learned++;
       });
     });
   });

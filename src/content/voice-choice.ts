@@ -13,7 +13,7 @@ export interface VoiceChoice {
 }
 
 /** Locale tags as engines write them, "en_GB" or "en-gb", in one form. */
-function tagOf(lang: string): string {
+export function tagOf(lang: string): string {
   return lang.replace(/_/g, '-').toLowerCase();
 }
 

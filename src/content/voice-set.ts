@@ -1,4 +1,5 @@
 import type { SpeechVoice } from '../app/platform/speech';
+import { tagOf } from './voice-choice';
 
 /**
  * Store key of the speech notes told on this device, each with the voices it was told for:
@@ -12,9 +13,7 @@ export type ToldNotes = Readonly<Record<string, string>>;
 
 /** The device's voices as one text: the same voices, listed in any order, give the same. */
 export function voiceSetOf(voices: readonly SpeechVoice[]): string {
-  const named = voices.map(
-    (voice) => `${voice.lang.replace(/_/g, '-').toLowerCase()} ${voice.name}`,
-  );
+  const named = voices.map((voice) => `${tagOf(voice.lang)} ${voice.name}`);
   return [...new Set(named)].sort().join('\n');
 }
 
