@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { expect, openApp, reopenApp, stored, tab, test } from './app';
+import { shownScreen } from './screens';
 
 const content = JSON.parse(readFileSync('e2e/fixtures/habit.json', 'utf8'));
 const home = (page: Page) => tab(page, 'learn').locator('page-home');
@@ -10,12 +11,7 @@ const MORNING = new Date('2026-03-10T09:00:00');
 const DAY = 24 * 3_600_000;
 
 /** The screen on top of the Learn tab's stack, once it has slid in. */
-async function shown(page: Page, selector: string): Promise<Locator> {
-  const screen = tab(page, 'learn').locator(selector).last();
-  await expect(screen).toBeVisible();
-  await expect(tab(page, 'learn').locator('.ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  return screen;
-}
+const shown = (page: Page, selector: string) => shownScreen(page, 'learn', selector);
 
 async function openSettings(page: Page): Promise<Locator> {
   await home(page).getByRole('button', { name: 'الإعدادات' }).click();

@@ -2,6 +2,7 @@ import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { expect, openApp, reopenApp, stored, tab, tabButton, test } from './app';
+import { shownScreen } from './screens';
 
 const content = JSON.parse(readFileSync('e2e/fixtures/progress.json', 'utf8'));
 const colours: { question: string; answer: string }[] = content.groups[0].subjects[1].questions;
@@ -13,12 +14,7 @@ const dueCard = (screen: Locator) => screen.locator('app-review-due');
 const MORNING = new Date('2026-03-10T09:00:00');
 
 /** The screen on top of the Learn tab's stack, once it has slid in. */
-async function shown(page: Page, selector: string): Promise<Locator> {
-  const screen = tab(page, 'learn').locator(selector).last();
-  await expect(screen).toBeVisible();
-  await expect(tab(page, 'learn').locator('.ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  return screen;
-}
+const shown = (page: Page, selector: string) => shownScreen(page, 'learn', selector);
 
 async function openColours(page: Page): Promise<Locator> {
   await home(page).locator('.subject-row', { hasText: 'الألوان' }).click();

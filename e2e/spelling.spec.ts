@@ -1,8 +1,8 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { expect, openApp, reopenApp, spoken, stored, tabButton, test, utterances } from './app';
-import { openLesson, segment, shownScreen } from './screens';
+import { openLesson, segment, shownScreen, startSpelling } from './screens';
 
 const content = JSON.parse(readFileSync('e2e/fixtures/spelling.json', 'utf8'));
 
@@ -17,13 +17,6 @@ const wordsOf = (group: number, subject: number): Word[] =>
 const colours = wordsOf(0, 1);
 const animals = wordsOf(1, 0);
 const food = wordsOf(2, 0);
-
-async function openSpelling(page: Page, subject: string): Promise<Locator> {
-  const lesson = await openLesson(page, subject);
-  await segment(lesson, 'تمرن');
-  await lesson.locator('ion-card.spelling').getByRole('button', { name: 'Start' }).click();
-  return shownScreen(page, 'learn', 'page-spelling');
-}
 
 /** The word whose Arabic meaning the question shows. */
 async function asked(run: Locator, words: Word[]): Promise<Word> {
@@ -46,7 +39,7 @@ test.describe('Spelling', () => {
     page,
   }) => {
     await openApp(page, { content });
-    const run = await openSpelling(page, 'الألوان');
+    const run = await startSpelling(page, 'الألوان');
     const word = await asked(run, colours);
     const pool = run.getByRole('group', { name: 'الحروف' });
     const row = run.getByRole('group', { name: 'كلمتك' });
@@ -90,7 +83,7 @@ test.describe('Spelling', () => {
     page,
   }) => {
     await openApp(page, { content });
-    const run = await openSpelling(page, 'الحيوانات');
+    const run = await startSpelling(page, 'الحيوانات');
     const field = run.getByRole('textbox');
     await expect(field).toHaveAttribute('dir', 'ltr');
     await expect(field).toHaveAttribute('lang', 'en');
@@ -177,7 +170,7 @@ test.describe('Spelling', () => {
     page,
   }) => {
     await openApp(page, { content });
-    const run = await openSpelling(page, 'الطعام');
+    const run = await startSpelling(page, 'الطعام');
     for (let at = 1; at <= 3; at++) {
       const word = await asked(run, food);
       await run.getByRole('textbox').click();

@@ -28,6 +28,7 @@ import { DataService } from '../../content/data-service';
 import { ProgressService } from '../../content/progress-service';
 import { LessonGroup, Subject, isAlphabet } from '../../content/records';
 import { ProgressStore } from '../../content/progress-store';
+import { toggled } from '../../content/number-set';
 import { subjectPrefix } from '../../content/store-keys';
 import { ContentFailedComponent } from '../../app/content-failed';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
@@ -89,7 +90,6 @@ export class HomePage {
     source: () => doneSubjects(this.groups() ?? [], this.progressStore.scores()),
     computation: (now, previous) => (previous ? union(previous.value, now) : now),
   });
-  protected readonly streak = this.progress.streak;
   /** Whether any subject is done: the daily reminder is offered after the first. */
   protected readonly anyDone = computed(() => (this.doneCounts() ?? []).some((n) => n > 0));
 
@@ -181,10 +181,4 @@ export class HomePage {
 function union(a: ReadonlySet<string>, b: ReadonlySet<string>): ReadonlySet<string> {
   if ([...b].every((each) => a.has(each))) return a;
   return new Set([...a, ...b]);
-}
-
-function toggled(set: ReadonlySet<number>, value: number): ReadonlySet<number> {
-  const next = new Set(set);
-  if (!next.delete(value)) next.add(value);
-  return next;
 }

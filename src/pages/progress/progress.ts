@@ -48,13 +48,15 @@ export class ProgressPage {
 
   private readonly groups = signal<readonly LessonGroup[]>([]);
 
-  protected readonly learnedBars = computed((): ChartBar[] => {
-    const now = this.clock.now();
-    return learnedPerDay(this.learned.record(), now).map(({ day, count }, i, all) => ({
+  private readonly learnedDays = computed(() =>
+    learnedPerDay(this.learned.record(), this.clock.now()),
+  );
+  protected readonly learnedBars = computed((): ChartBar[] =>
+    this.learnedDays().map(({ day, count }, i, all) => ({
       value: count,
       spoken: `${i === all.length - 1 ? 'اليوم، ' : ''}${dayName(day)}: ${countOf(count, WORD_FORMS)}`,
-    }));
-  });
+    })),
+  );
   protected readonly learnedTotal = computed(() =>
     countOf(
       this.learnedBars().reduce((sum, bar) => sum + bar.value, 0),
@@ -62,7 +64,7 @@ export class ProgressPage {
     ),
   );
   protected readonly learnedEnds = computed(() => {
-    const first = learnedPerDay(this.learned.record(), this.clock.now())[0];
+    const first = this.learnedDays()[0];
     return { first: dayName(first.day), last: 'اليوم' };
   });
 
