@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, effect, inject, signal } from '@angular/core';
 
 import { SettingsService } from '../content/settings-service';
 import { ThemeChoice } from '../content/settings';
+import { logFailure } from './failures';
 
 /** The class Ionic's dark palette, and the app's own dark colours, hang on. */
 export const DARK_CLASS = 'ion-palette-dark';
@@ -24,7 +25,7 @@ export class ThemeService {
     }
     // Drawn at once, before the first screen, so that a dark system never shows a light flash.
     this.apply(this.settings.theme());
-    this.settings.load().catch(() => undefined);
+    this.settings.load().catch(logFailure('reading the settings'));
     effect(() => this.apply(this.settings.theme()));
   }
 

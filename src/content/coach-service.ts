@@ -3,6 +3,7 @@ import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { FIRST_START_KEY, PLACEMENT_KEY } from './coach-keys';
 import { Level, isLevel } from './levels';
 import { ProgressStore } from './progress-store';
+import { logFailure } from '../app/failures';
 
 /**
  * Whether the first start has been seen, and the level the placement test placed the learner
@@ -37,7 +38,7 @@ export class CoachService {
 
   constructor() {
     this.seen.load().catch(() => this.unreadable.set(true));
-    this.level.load().catch(() => undefined);
+    this.level.load().catch(logFailure('reading the placement level'));
   }
 
   /** The first start is over. Shown again at the next start if the store refuses it. */

@@ -1,3 +1,5 @@
+import { logFailure } from '../failures';
+
 /** A store seen as the texts it keeps under its keys. */
 export interface TextStore {
   /** The text under the key, or null when the key is absent. */
@@ -47,11 +49,13 @@ export async function writeAllOrNothing(
     }
   } catch (error: unknown) {
     for (const i of written) {
-      if (before[i] === null) await store.remove(keys[i]).catch(() => undefined);
+      if (before[i] === null)
+        await store.remove(keys[i]).catch(logFailure('taking back a key written in part'));
     }
     for (const i of written) {
       const old = before[i];
-      if (old !== null) await store.write(keys[i], old).catch(() => undefined);
+      if (old !== null)
+        await store.write(keys[i], old).catch(logFailure('putting back a value written over'));
     }
     throw error;
   }

@@ -13,6 +13,7 @@ import { pushOnce } from '../../app/one-push';
 import { DailyActivityService } from '../../content/daily-activity-service';
 import { ProgressService } from '../../content/progress-service';
 import { ReminderOfferComponent } from './reminder-offer';
+import { logFailure } from '../../app/failures';
 
 export const GOAL_MET_NOTE = 'أحسنت! حققت هدف اليوم.';
 
@@ -82,20 +83,20 @@ export class DailyProgressComponent {
     // from what the store holds now.
     afterNextRender(() =>
       setTimeout(() => {
-        this.activity.load().catch(() => undefined);
+        this.activity.load().catch(logFailure('reading the daily activity'));
         import('../../content/reminder-service')
           .then(({ ReminderService }) => {
             const reminders = this.injector.get(ReminderService);
-            reminders.loadOffer().catch(() => undefined);
+            reminders.loadOffer().catch(logFailure('reading whether the reminder was offered'));
             return reminders.reschedule();
           })
-          .catch(() => undefined);
+          .catch(logFailure('laying the reminders again'));
       }),
     );
   }
 
   openProgress(): void {
     const screen = () => import('../progress/progress').then((m) => m.ProgressPage);
-    pushOnce(this.nav, screen, {}).catch(() => undefined);
+    pushOnce(this.nav, screen, {}).catch(logFailure('opening the progress picture'));
   }
 }

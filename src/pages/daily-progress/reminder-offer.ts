@@ -11,6 +11,7 @@ import {
 
 import { NotSavedComponent } from '../../app/not-saved';
 import { ReminderService } from '../../content/reminder-service';
+import { logFailure } from '../../app/failures';
 
 export const REMINDER_OFFER = 'هل تريد تذكيرًا يوميًا بالكلمات التي حان وقت مراجعتها؟';
 
@@ -75,7 +76,7 @@ export class ReminderOfferComponent {
       if (!this.subjectDone() || !this.reminders.mayOffer()) return;
       untracked(() => {
         this.offering.set(true);
-        this.reminders.offerShown().catch(() => undefined);
+        this.reminders.offerShown().catch(logFailure('keeping that the reminder was offered'));
       });
     });
   }

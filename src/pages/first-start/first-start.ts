@@ -14,6 +14,7 @@ import { ContentService } from '../../content/content-service';
 import { levelsOf } from '../../content/levels';
 import { GoalPickComponent } from '../../shared/goal-pick/goal-pick';
 import { PlacementTestComponent } from '../placement/placement-test';
+import { logFailure } from '../../app/failures';
 
 /**
  * The screen of the very first start, over the tabs: what the app does, and one question,
@@ -68,6 +69,6 @@ export class FirstStartComponent {
 
   /** The first start is over: Home is shown, and the first start is not shown again. */
   protected finish(): void {
-    this.coach.firstStartDone().catch(() => undefined);
+    this.coach.firstStartDone().catch(logFailure('keeping that the first start was seen'));
   }
 }

@@ -36,6 +36,7 @@ import { TestEntry, TestItem } from '../../content/records';
 import { TestTopicsService } from '../../content/test-topics-service';
 import { environment } from '../../environments/environment';
 import { QuestionActionsComponent } from '../../shared/question-actions/question-actions';
+import { logFailure } from '../../app/failures';
 
 /** Runs one grammar test or one general test of the Tests screen. */
 @Component({
@@ -184,7 +185,7 @@ export class GrammarPage implements OnInit {
   /** The entry's note follows only what the store really kept. */
   private save(result: number): void {
     this.progress.studied().then((kept) => this.daySaved.set(kept));
-    this.habit.finished({ kind: 'test' }).catch(() => undefined);
+    this.habit.finished({ kind: 'test' }).catch(logFailure('counting the test for the daily goal'));
     this.data.saveNote(this.keyTosave, this.test().id, result).then((kept) => this.saved.set(kept));
   }
 }

@@ -129,7 +129,7 @@ export class HomePage {
   }
 
   openSettings(): void {
-    pushOnce(this.nav, loadSettings, {}).catch(() => undefined);
+    pushOnce(this.nav, loadSettings, {}).catch(logFailure('opening the settings'));
   }
 
   itemSelected(subject: Subject, g: number, s: number): void {
@@ -139,7 +139,7 @@ export class HomePage {
   }
 
   protected openPlacement(): void {
-    pushOnce(this.nav, loadPlacement, {}).catch(() => undefined);
+    pushOnce(this.nav, loadPlacement, {}).catch(logFailure('opening the placement test'));
   }
 
   protected showTab(id: TabId): void {

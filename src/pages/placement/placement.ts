@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { BackButtonComponent } from '../../app/back-button';
 import { PlacementTestComponent } from './placement-test';
+import { logFailure } from '../../app/failures';
 
 /** The placement test taken again from Home; its result moves Home's continue card. */
 @Component({
@@ -46,6 +47,6 @@ export class PlacementPage {
   private readonly nav = inject(IonNav);
 
   protected back(): void {
-    this.nav.pop().catch(() => undefined);
+    this.nav.pop().catch(logFailure('closing the placement test'));
   }
 }

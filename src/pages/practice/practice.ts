@@ -103,7 +103,7 @@ export class PracticePage implements OnInit {
       const answered = Math.min(this.run.count() + 1, this.run.taille());
       this.habit
         .finished({ kind: 'practice', answered, held: this.run.taille() })
-        .catch(() => undefined);
+        .catch(logFailure('counting the practice for the daily goal'));
     },
   });
   protected readonly current = this.run.current;
@@ -165,7 +165,7 @@ export class PracticePage implements OnInit {
       if (!kept) this.ratingNotSaved.set(true);
     });
     if (!right) this.countMissed(item.word);
-    if (right) this.learned.answeredRight(item.word).catch(() => undefined);
+    if (right) this.learned.answeredRight(item.word).catch(logFailure('keeping a word learned'));
   }
 
   /** A spelling one letter off is wrong for the score, and rates the word as hard. */
@@ -180,7 +180,7 @@ export class PracticePage implements OnInit {
       if (!kept) this.ratingNotSaved.set(true);
     });
     if (!right) this.countMissed(item.word);
-    if (right) this.learned.answeredRight(item.word).catch(() => undefined);
+    if (right) this.learned.answeredRight(item.word).catch(logFailure('keeping a word learned'));
     showActions(this.host.nativeElement, this.injector);
   }
 

@@ -22,6 +22,7 @@ import { LessonGroup } from '../../content/records';
 import { dueAt } from '../../content/review-schedule';
 import { ReviewService } from '../../content/review-service';
 import { BarChartComponent, ChartBar } from '../../shared/bar-chart/bar-chart';
+import { logFailure } from '../../app/failures';
 
 /** How far the learner has come, drawn: words learned, reviews ahead, and each level. */
 @Component({
@@ -82,8 +83,8 @@ export class ProgressPage {
   );
 
   constructor() {
-    this.learned.load().catch(() => undefined);
-    this.review.load().catch(() => undefined);
+    this.learned.load().catch(logFailure('reading the words learned'));
+    this.review.load().catch(logFailure('reading the review schedule'));
     inject(ContentService)
       .getContent()
       .then((content) => this.groups.set(content?.groups ?? []));

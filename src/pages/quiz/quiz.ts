@@ -41,6 +41,7 @@ import { VOCABULARY_TEST_PREFIX } from '../../content/store-keys';
 import { environment } from '../../environments/environment';
 import { SlowButtonComponent } from '../../shared/slow-button/slow-button';
 import { QuestionActionsComponent } from '../../shared/question-actions/question-actions';
+import { logFailure } from '../../app/failures';
 
 /** Runs one lesson exercise or one vocabulary test over ready-made questions. */
 /** Said under the question when a word answered wrong could not be kept for review. */
@@ -188,7 +189,9 @@ export class QuizPage implements OnInit {
     const inTest = this.keyTosave === VOCABULARY_TEST_PREFIX;
     const word = quizWord(item, !inTest && this.indexToSave() === 0);
     if (picked === right) {
-      this.learned.answeredRight(word, inTest ? undefined : this.keyTosave).catch(() => undefined);
+      this.learned
+        .answeredRight(word, inTest ? undefined : this.keyTosave)
+        .catch(logFailure('keeping a word learned'));
       return;
     }
     // A word answered wrong comes back for review.
@@ -265,7 +268,7 @@ export class QuizPage implements OnInit {
     this.progress.studied().then((kept) => this.daySaved.set(kept));
     this.habit
       .finished({ kind: this.keyTosave === VOCABULARY_TEST_PREFIX ? 'test' : 'exercise' })
-      .catch(() => undefined);
+      .catch(logFailure('counting the run for the daily goal'));
     const index = this.indexToSave();
     const saving =
       this.keyTosave === VOCABULARY_TEST_PREFIX

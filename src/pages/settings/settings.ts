@@ -28,6 +28,7 @@ import { isHttpsAddress } from '../../content/web-address';
 import { environment } from '../../environments/environment';
 import { Choice, ChoiceGroupComponent } from '../../shared/choice-group/choice-group';
 import { GoalPickComponent } from '../../shared/goal-pick/goal-pick';
+import { logFailure } from '../../app/failures';
 
 export const THEME_LABELS: readonly Choice<ThemeChoice>[] = [
   { value: 'system', label: 'كما في الهاتف' },
@@ -132,7 +133,7 @@ export class SettingsPage {
   }
 
   takePlacement(): void {
-    pushOnce(this.nav, loadPlacement, {}).catch(() => undefined);
+    pushOnce(this.nav, loadPlacement, {}).catch(logFailure('opening the placement test'));
   }
 
   showPrivacy(): void {
@@ -142,6 +143,6 @@ export class SettingsPage {
       console.log('Privacy policy address is not https, not opened:', url);
       return;
     }
-    this.browser.open(url).catch(() => undefined);
+    this.browser.open(url).catch(logFailure('opening the privacy policy'));
   }
 }

@@ -32,6 +32,7 @@ import { QuizResultComponent } from '../quiz/quiz-result';
 import { MISSED_NOT_SAVED } from '../quiz/quiz';
 import { NotSavedComponent } from '../../app/not-saved';
 import { QuestionActionsComponent } from '../../shared/question-actions/question-actions';
+import { logFailure } from '../../app/failures';
 
 /**
  * A subject's spelling run: each word built from tiles, typed from its meaning or typed as
@@ -101,7 +102,9 @@ export class SpellingPage implements OnInit {
     const right = check.verdict === 'right';
     if (!this.run.checkAnswer(right ? item.answer : check.typed, item.answer)) return;
     if (right) {
-      this.learned.answeredRight(item.word, this.keyToSave()).catch(() => undefined);
+      this.learned
+        .answeredRight(item.word, this.keyToSave())
+        .catch(logFailure('keeping a word learned'));
     } else {
       this.review.missed(item.word, check.verdict === 'almost' ? 'hard' : false).then((kept) => {
         if (!kept) this.missedNotSaved.set(true);
@@ -126,7 +129,9 @@ export class SpellingPage implements OnInit {
 
   private save(result: number): void {
     this.progress.studied().then((kept) => this.daySaved.set(kept));
-    this.habit.finished({ kind: 'exercise' }).catch(() => undefined);
+    this.habit
+      .finished({ kind: 'exercise' })
+      .catch(logFailure('counting the spelling run for the daily goal'));
     this.scores.save(this.keyToSave(), result).then((kept) => this.saved.set(kept));
   }
 }
