@@ -36,6 +36,17 @@ export class BackupFlow {
     return (await this.data.exportProgress()) ? null : BACKUP_NOTICES.exportFailed;
   }
 
+  /**
+   * The file a file chooser's change picked, if any. The chooser is emptied, so that the same
+   * file may be picked again after a refusal.
+   */
+  pickedFile(event: Event): Blob | undefined {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    input.value = '';
+    return file;
+  }
+
   /** Reads a backup back once the learner confirms, then starts the app afresh on it. */
   async importFile(file: Blob): Promise<string | null> {
     const reading = await this.data.readBackup(await file.text());

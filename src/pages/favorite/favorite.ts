@@ -36,9 +36,9 @@ import {
 import { AnalyticsService } from '../../app/platform/analytics';
 import { BACKUP_LABELS, BACKUP_NOTICES, BackupFlow } from '../../app/backup-flow';
 import { InAppBrowser } from '../../app/platform/in-app-browser';
+import { openPrivacyPolicy } from '../../app/privacy-policy';
 import { DataService } from '../../content/data-service';
 import { capitalizeWords } from '../../content/display-text';
-import { isHttpsAddress } from '../../content/web-address';
 import { environment } from '../../environments/environment';
 import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
 import { NotSavedComponent } from '../../app/not-saved';
@@ -147,12 +147,7 @@ export class FavoritePage {
   }
 
   showButtonPrivacy(): void {
-    // The policy is only ever shown over a secure connection; a wrong setting opens nothing.
-    if (!isHttpsAddress(this.url)) {
-      console.log('Privacy policy address is not https, not opened:', this.url);
-      return;
-    }
-    this.browser.open(this.url).catch(logFailure('opening the web page'));
+    openPrivacyPolicy(this.browser, this.url);
   }
 
   speak(text: string): void {
@@ -178,10 +173,7 @@ export class FavoritePage {
   }
 
   protected filePicked(event: Event): void {
-    const input = event.target as HTMLInputElement;
-    const file = input.files?.[0];
-    // The same file may be picked again after a refusal.
-    input.value = '';
+    const file = this.backup.pickedFile(event);
     if (file) void this.importFile(file);
   }
 

@@ -21,10 +21,10 @@ import { loadPlacement } from '../../app/lazy-screens';
 import { NotSavedComponent } from '../../app/not-saved';
 import { pushOnce } from '../../app/one-push';
 import { InAppBrowser } from '../../app/platform/in-app-browser';
+import { openPrivacyPolicy } from '../../app/privacy-policy';
 import { REMINDER_NOTES, ReminderService } from '../../content/reminder-service';
 import { SpeechPace, ThemeChoice } from '../../content/settings';
 import { SettingsService } from '../../content/settings-service';
-import { isHttpsAddress } from '../../content/web-address';
 import { environment } from '../../environments/environment';
 import { Choice, ChoiceGroupComponent } from '../../shared/choice-group/choice-group';
 import { GoalPickComponent } from '../../shared/goal-pick/goal-pick';
@@ -125,10 +125,7 @@ export class SettingsPage {
   }
 
   protected async filePicked(event: Event): Promise<void> {
-    const input = event.target as HTMLInputElement;
-    const file = input.files?.[0];
-    // The same file may be picked again after a refusal.
-    input.value = '';
+    const file = this.backup.pickedFile(event);
     if (file) this.backupNotice.set(await this.backup.importFile(file));
   }
 
@@ -137,12 +134,6 @@ export class SettingsPage {
   }
 
   showPrivacy(): void {
-    const url = environment.privacyPolicyUrl;
-    // The policy is only ever shown over a secure connection; a wrong setting opens nothing.
-    if (!isHttpsAddress(url)) {
-      console.log('Privacy policy address is not https, not opened:', url);
-      return;
-    }
-    this.browser.open(url).catch(logFailure('opening the privacy policy'));
+    openPrivacyPolicy(this.browser, environment.privacyPolicyUrl);
   }
 }
