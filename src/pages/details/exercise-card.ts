@@ -34,7 +34,7 @@ import { checkmarkCircle, play } from 'ionicons/icons';
     </ion-card>
   `,
   styles: [':host { display: contents; }'],
-  styleUrl: './details.scss',
+  styleUrl: './exercise-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExerciseCardComponent {

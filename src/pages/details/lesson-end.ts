@@ -24,7 +24,7 @@ import { scoreKey } from '../../content/store-keys';
     }
   `,
   styles: [':host { display: contents; }'],
-  styleUrl: './details.scss',
+  styleUrl: './lesson-end.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LessonEndComponent {

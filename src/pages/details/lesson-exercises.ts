@@ -23,7 +23,7 @@ import { SpellingCardComponent } from './spelling-card';
     <app-spelling-card [subject]="subject()" [prefix]="prefix()" [group]="group()" />
   `,
   styles: [':host { display: contents; }'],
-  styleUrl: './details.scss',
+  styleUrl: './lesson-exercises.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LessonExercisesComponent {

@@ -25,7 +25,7 @@ export type SubjectGoal = 'learn' | 'exercise' | 'liste';
     </ion-segment>
   `,
   styles: [':host { display: contents; }'],
-  styleUrl: './details.scss',
+  styleUrl: './lesson-segments.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LessonSegmentsComponent {

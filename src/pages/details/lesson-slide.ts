@@ -76,7 +76,7 @@ import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
   `,
   // The slide's own box stays the lesson's: this element adds none between it and its lines.
   styles: [':host { display: contents; }'],
-  styleUrl: './details.scss',
+  styleUrl: './lesson-slide.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LessonSlideComponent {

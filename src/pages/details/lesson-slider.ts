@@ -50,7 +50,7 @@ export interface StarTap {
     </div>
   `,
   styles: [':host { display: contents; }'],
-  styleUrl: './details.scss',
+  styleUrl: './lesson-slider.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LessonSliderComponent {

@@ -49,7 +49,7 @@ import { MixedLineComponent } from '../../shared/mixed-line/mixed-line';
     </ion-card>
   `,
   styles: [':host { display: contents; }'],
-  styleUrl: './details.scss',
+  styleUrl: './word-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class WordCardComponent {
